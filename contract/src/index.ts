@@ -1,3 +1,4 @@
 export * from './records';
 export * from './realtime';
 export * from './http';
+export * from './accounts';
