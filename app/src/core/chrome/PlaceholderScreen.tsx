@@ -1,0 +1,47 @@
+import { Icon } from './Icon';
+import { ScreenTopBar } from './ScreenTopBar';
+
+interface PlaceholderScreenProps {
+  title: string;
+  /** Sub-screens go back; tabs have neither control. */
+  onBack?: () => void;
+  /** Overlays close, and are shown over what lies beneath. */
+  onClose?: () => void;
+}
+
+function Body() {
+  return (
+    <div className="flex flex-col items-center gap-3 px-6 py-16 text-center">
+      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent dark:text-[#b48cf5]">
+        <Icon name="construction" className="text-[32px]!" />
+      </span>
+      <p className="text-[15px] text-muted">Disponible pronto.</p>
+    </div>
+  );
+}
+
+/** Stands in for a screen that is not built yet, keeping navigation to and from it working. */
+export function PlaceholderScreen({ title, onBack, onClose }: PlaceholderScreenProps) {
+  if (onClose) {
+    return (
+      <div className="fixed inset-0 z-40 flex items-end justify-center sm:items-center">
+        <div className="absolute inset-0 animate-fade-in bg-black/55" onClick={onClose} />
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={title}
+          className="relative w-full max-w-column animate-rise-in overflow-hidden rounded-t-3xl bg-surface shadow-2xl sm:rounded-3xl"
+        >
+          <ScreenTopBar title={title} onClose={onClose} />
+          <Body />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={onBack ? 'min-h-dvh bg-page' : ''}>
+      <ScreenTopBar title={title} onBack={onBack} />
+      <Body />
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+interface SwitchProps {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  /** Id of the element that names the switch. */
+  labelledBy: string;
+}
+
+/** An on/off switch: green when on, announced as a switch with its state. */
+export function Switch({ checked, onChange, labelledBy }: SwitchProps) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={checked}
+      aria-labelledby={labelledBy}
+      onClick={() => onChange(!checked)}
+      className={[
+        'relative inline-flex h-7 w-12 shrink-0 items-center rounded-full transition-colors duration-200',
+        checked ? 'bg-positive' : 'bg-muted/40',
+      ].join(' ')}
+    >
+      <span
+        className={[
+          'inline-block size-5 rounded-full bg-white shadow transition-transform duration-200',
+          checked ? 'translate-x-6' : 'translate-x-1',
+        ].join(' ')}
+      />
+    </button>
+  );
+}

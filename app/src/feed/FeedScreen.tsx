@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
+
+export function FeedScreen() {
+  return <PlaceholderScreen title="Feed" />;
+}

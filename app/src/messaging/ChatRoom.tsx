@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
+
+export function ChatRoom({ onBack }: { onBack: () => void }) {
+  return <PlaceholderScreen title="Chat" onBack={onBack} />;
+}

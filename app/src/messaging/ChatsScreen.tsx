@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
+
+export function ChatsScreen() {
+  return <PlaceholderScreen title="Mensajes" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
+
+export function MyPlansScreen({ onBack }: { onBack: () => void }) {
+  return <PlaceholderScreen title="Mis Planes" onBack={onBack} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
+
+export function ProfileScreen() {
+  return <PlaceholderScreen title="Mi Perfil" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
+
+export function ConnectionsScreen({ onBack }: { onBack: () => void }) {
+  return <PlaceholderScreen title="Mis Conexiones" onBack={onBack} />;
+}
