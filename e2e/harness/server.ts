@@ -1,0 +1,115 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createTestDatabase, type TestDatabase } from './testDatabase';
+
+export interface RunningServer {
+  baseUrl: string;
+  /** Everything the server wrote to stdout and stderr so far. */
+  log(): string;
+  stop(): Promise<void>;
+}
+
+const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+const readyDeadlineMs = 90_000;
+const stopGraceMs = 20_000;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(2_000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntilReady(child: ChildProcess, baseUrl: string, log: () => string): Promise<void> {
+  const deadline = Date.now() + readyDeadlineMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`El servidor terminó antes de responder (código ${child.exitCode ?? child.signalCode}).\n${log()}`);
+    }
+    if (await answers(`${baseUrl}/`)) return;
+    await pause(200);
+  }
+  throw new Error(`El servidor no respondió en ${readyDeadlineMs / 1000} s.\n${log()}`);
+}
+
+async function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  child.kill('SIGTERM');
+  const inTime = await Promise.race([exited(child).then(() => true), pause(stopGraceMs).then(() => false)]);
+  if (inTime) return;
+  // A server that ignores SIGTERM may leave its embedded PostgreSQL behind; say so rather than hide it.
+  console.warn(`[e2e] El servidor no se detuvo en ${stopGraceMs / 1000} s; se fuerza su cierre.`);
+  child.kill('SIGKILL');
+  await exited(child);
+}
+
+/**
+ * Starts the real server as a child process, on a free port, with a database nobody else uses and the
+ * built app, and resolves once GET / answers.
+ */
+export async function startServer(): Promise<RunningServer> {
+  if (!existsSync(join(repoRoot, 'app/dist/index.html'))) {
+    throw new Error('Falta la app compilada (app/dist). Ejecuta "npm run build" antes de las pruebas de navegador.');
+  }
+  const dataDir = await mkdtemp(join(tmpdir(), 'ratolibre-e2e-'));
+  const port = await freePort();
+  const sharedServerUrl = process.env.DATABASE_URL;
+  let database: TestDatabase | undefined;
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir };
+  delete env.DATABASE_URL;
+  if (sharedServerUrl) {
+    database = await createTestDatabase(sharedServerUrl);
+    env.DATABASE_URL = database.url;
+  }
+
+  const output: string[] = [];
+  const child = spawn(join(repoRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: repoRoot,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  const log = () => output.join('');
+
+  const cleanUp = async () => {
+    await stopChild(child);
+    await database?.drop();
+    await rm(dataDir, { recursive: true, force: true });
+  };
+
+  const baseUrl = `http://127.0.0.1:${port}`;
+  try {
+    await waitUntilReady(child, baseUrl, log);
+  } catch (error) {
+    await cleanUp();
+    throw error;
+  }
+  return { baseUrl, log, stop: cleanUp };
+}
