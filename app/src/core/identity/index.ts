@@ -1,0 +1,4 @@
+export * from './ids';
+export * from './person';
+export * from './text';
+export * from './idForms';

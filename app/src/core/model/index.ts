@@ -1,0 +1,2 @@
+export * from './defaultUser';
+export * from './planStatus';

@@ -1,0 +1,4 @@
+export * from './backendUrl';
+export * from './apiPath';
+export * from './backendClient';
+export * from './realtime';

@@ -1,0 +1,105 @@
+import { DIRECT_ROOM_PREFIX, EVENT_ROOM_PREFIX, PLAN_ID_PREFIX, RealtimeEvents } from '@ratolibre/contract';
+import type { ClientToServerEvents, Id, ServerToClientEvents } from '@ratolibre/contract';
+import { io } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { eventRoomId } from '../identity/idForms';
+import { getAccessToken, onAccessTokenChange } from '../store/accessToken';
+import { getBackendUrl } from './backendUrl';
+
+export type RealtimeConnection = Socket<ServerToClientEvents, ClientToServerEvents>;
+
+const TAG = '[Socket.IO Client]';
+
+let connection: RealtimeConnection | null = null;
+/** The room entered last and not left since; entered again after every (re)connection. */
+let currentRoom: string | null = null;
+
+export function activeRoom(): string | null {
+  return currentRoom;
+}
+
+function bareKey(room: string): string {
+  return room.replace(PLAN_ID_PREFIX, '').replace(DIRECT_ROOM_PREFIX, '');
+}
+
+function rejoinBareKey(room: string): string {
+  return room.replace(PLAN_ID_PREFIX, '').replace(EVENT_ROOM_PREFIX, '').replace(DIRECT_ROOM_PREFIX, '');
+}
+
+function enterRoom(socket: RealtimeConnection, room: string, bare: string): void {
+  socket.emit(RealtimeEvents.JOIN_ROOM, { chatId: room, planId: room });
+  socket.emit(RealtimeEvents.JOIN_PLAN, { planId: room });
+  socket.emit(RealtimeEvents.JOIN_PLAN, { planId: bare });
+}
+
+function onConnect(socket: RealtimeConnection): void {
+  console.log(`${TAG} Conectado exitosamente con Socket ID:`, socket.id);
+  if (currentRoom === null) return;
+  console.log(`${TAG} Suscribiendo socket ${socket.id} a la sala activa: ${currentRoom}`);
+  enterRoom(socket, currentRoom, rejoinBareKey(currentRoom));
+}
+
+/**
+ * The one realtime connection, made on first use and never closed. Its handshake carries the
+ * signed-in student's token; when the token changes (a login, a logout) the same connection, with
+ * the same listeners, connects again as the new user.
+ */
+export function getRealtimeConnection(): RealtimeConnection {
+  if (connection) return connection;
+  const socket: RealtimeConnection = io(getBackendUrl(), {
+    transports: ['websocket', 'polling'],
+    autoConnect: true,
+    reconnection: true,
+    reconnectionAttempts: 25,
+    reconnectionDelay: 500,
+    // Asked on every connection attempt, so a reconnection always presents the current token.
+    auth: (send) => {
+      const token = getAccessToken();
+      send(token ? { token } : {});
+    },
+  });
+  socket.on('connect', () => onConnect(socket));
+  socket.on('disconnect', (reason) => console.log(`${TAG} Conexión cerrada:`, reason));
+  socket.on('connect_error', (error) => console.warn(`${TAG} Error en la conexión Socket.IO:`, error.message));
+  onAccessTokenChange(() => {
+    socket.disconnect();
+    socket.connect();
+  });
+  connection = socket;
+  return socket;
+}
+
+export function joinChatRoom(chatId: Id): void {
+  const room = String(chatId);
+  currentRoom = room;
+  enterRoom(getRealtimeConnection(), room, bareKey(room));
+  console.log(`${TAG} Solicitando ingreso instantáneo a sala: ${room}`);
+}
+
+export function leaveChatRoom(chatId: Id): void {
+  const room = String(chatId);
+  if (currentRoom === room) currentRoom = null;
+  const socket = getRealtimeConnection();
+  socket.emit(RealtimeEvents.LEAVE_ROOM, { chatId: room, planId: room });
+  socket.emit(RealtimeEvents.LEAVE_PLAN, { planId: room });
+  socket.emit(RealtimeEvents.LEAVE_PLAN, { planId: bareKey(room) });
+  console.log(`${TAG} Abandonando sala de chat: ${room}`);
+}
+
+export function joinEventRoom(eventId: Id): void {
+  const room = eventRoomId(eventId);
+  currentRoom = room;
+  const socket = getRealtimeConnection();
+  socket.emit(RealtimeEvents.JOIN_EVENT_ROOM, { eventId: String(eventId) });
+  socket.emit(RealtimeEvents.JOIN_ROOM, { chatId: room, planId: room });
+  console.log(`${TAG} Solicitando ingreso instantáneo a sala de evento masivo: ${room}`);
+}
+
+export function leaveEventRoom(eventId: Id): void {
+  const room = eventRoomId(eventId);
+  if (currentRoom === room) currentRoom = null;
+  const socket = getRealtimeConnection();
+  socket.emit(RealtimeEvents.LEAVE_EVENT_ROOM, { eventId: String(eventId) });
+  socket.emit(RealtimeEvents.LEAVE_ROOM, { chatId: room, planId: room });
+  console.log(`${TAG} Abandonando sala de evento masivo: ${room}`);
+}

@@ -1,0 +1,42 @@
+import { defaultUser } from '../model/defaultUser';
+import { getRealtimeConnection } from '../net/realtime';
+import { LocalStore } from '../store/localStore';
+import { getReadNotificationIds } from '../store/readNotifications';
+import { persistSharedLists } from './persistence';
+import { rootStore } from './rootStore';
+import { followTheme, readSavedTheme } from './theme';
+
+/**
+ * Brings the app up from what the device remembers, before the first render. The saved lists are
+ * loaded whoever is signed in: they belong to the device, not to an account. Returns the function
+ * that stops the store followers (the realtime connection stays open for the whole run).
+ */
+export function startApp(): () => void {
+  const session = LocalStore.getSession();
+  const currentUser = session.user ?? defaultUser;
+  rootStore.setState({
+    isAuthenticated: session.isAuthenticated,
+    authStage: session.isAuthenticated ? 'app' : 'welcome',
+    currentUser,
+  });
+
+  rootStore.setState({ isDarkMode: readSavedTheme() });
+  const stopTheme = followTheme();
+
+  rootStore.setState({
+    plans: LocalStore.getSavedPlans(),
+    messagesMap: LocalStore.getSavedMessages(),
+    friendRequests: LocalStore.getFriendRequests(),
+    friends: LocalStore.getFriendsList(),
+    directChats: LocalStore.getDirectChats(),
+    readNotificationIds: getReadNotificationIds(String(currentUser.id ?? '')),
+  });
+
+  const stopPersisting = persistSharedLists();
+  getRealtimeConnection();
+
+  return () => {
+    stopTheme();
+    stopPersisting();
+  };
+}

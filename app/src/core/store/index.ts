@@ -1,0 +1,6 @@
+export * from './deviceStorage';
+export * from './keys';
+export * from './persisted';
+export * from './localStore';
+export * from './accessToken';
+export * from './readNotifications';

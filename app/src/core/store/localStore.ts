@@ -1,0 +1,186 @@
+import type {
+  BlockedUser,
+  DirectChat,
+  Friend,
+  FriendRequest,
+  Id,
+  MessagesMap,
+  Plan,
+  PlanComment,
+  User,
+} from '@ratolibre/contract';
+import { barePlanId } from '../model/planStatus';
+import { deviceStorage } from './deviceStorage';
+import { StorageKeys } from './keys';
+import { readStoredList, readStoredObject, readStoredRecord, writeStored } from './persisted';
+
+export interface SavedSession {
+  user: User | null;
+  isAuthenticated: boolean;
+}
+
+/** Users table: lower-case e-mail (or, without e-mail, the id unchanged) to the stored record. */
+export type UsersDb = Record<string, User>;
+/** Plan key to that plan's comments, in display order. */
+export type PlanCommentsMap = Record<string, PlanComment[]>;
+
+const text = {
+  saveSession: 'Error al guardar la sesión:',
+  getSession: 'Error al leer la sesión:',
+  clearSession: 'Error al limpiar la sesión:',
+  getUsersDb: 'Error al consultar usuarios en la base local:',
+  saveUserToDb: 'Error al guardar usuario en la base local:',
+  getSavedPlans: 'Error al leer los planes guardados:',
+  savePlans: 'Error al guardar los planes:',
+  getSavedMessages: 'Error al leer los mensajes guardados:',
+  saveMessages: 'Error al guardar los mensajes:',
+  getFriendRequests: 'Error al obtener solicitudes de amistad:',
+  saveFriendRequests: 'Error al guardar solicitudes de amistad:',
+  getFriendsList: 'Error al obtener lista de amigos:',
+  saveFriendsList: 'Error al guardar lista de amigos:',
+  getDirectChats: 'Error al obtener chats directos:',
+  saveDirectChats: 'Error al guardar chats directos:',
+  getBlockedUsers: 'Error al obtener usuarios bloqueados:',
+  saveBlockedUsers: 'Error al guardar usuarios bloqueados:',
+  getAllPlanComments: 'Error al leer los comentarios de los planes:',
+  savePlanComments: 'Error al guardar los comentarios de los planes:',
+  clearAll: 'Error al borrar los datos del dispositivo:',
+} as const;
+
+function hasText(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value) !== '';
+}
+
+function userKey(user: Pick<User, 'email' | 'id'>): string {
+  return hasText(user.email) ? user.email.toLowerCase() : String(user.id);
+}
+
+/** Fields the new record lacks keep their stored values, so a missing field is never written over one. */
+function withoutMissingFields(record: Partial<User>): Partial<User> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+}
+
+function isNonEmptyRecord(value: unknown): value is User {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+}
+
+/** Everything the app keeps on the device. No operation throws or shows anything: failures are logged. */
+export const LocalStore = {
+  /** Also refreshes the user's entry in the users table. */
+  saveSession(user: User | null, isAuthenticated: boolean): void {
+    writeStored(StorageKeys.SESSION, { user, isAuthenticated }, text.saveSession);
+    if (user && (hasText(user.email) || hasText(user.id))) LocalStore.saveUserToDb(user);
+  },
+
+  getSession(): SavedSession {
+    const saved = readStoredRecord<{ user?: unknown; isAuthenticated?: unknown }>(
+      StorageKeys.SESSION,
+      text.getSession,
+    );
+    return {
+      user: isNonEmptyRecord(saved.user) ? saved.user : null,
+      isAuthenticated: Boolean(saved.isAuthenticated),
+    };
+  },
+
+  clearSession(): void {
+    try {
+      deviceStorage().removeItem(StorageKeys.SESSION);
+    } catch (error) {
+      console.error(text.clearSession, error);
+    }
+  },
+
+  getUsersDb(): UsersDb {
+    return readStoredRecord<UsersDb>(StorageKeys.USERS_DB, text.getUsersDb);
+  },
+
+  saveUserToDb(user: Partial<User> | null | undefined): void {
+    if (!user || (!hasText(user.email) && !hasText(user.id))) return;
+    const db = LocalStore.getUsersDb();
+    const key = userKey({ email: user.email ?? '', id: user.id ?? '' });
+    db[key] = { ...db[key], ...withoutMissingFields(user) } as User;
+    writeStored(StorageKeys.USERS_DB, db, text.saveUserToDb);
+  },
+
+  findUserInDb(key: string | null | undefined): User | null {
+    if (!key) return null;
+    const db = LocalStore.getUsersDb();
+    return db[key.toLowerCase()] ?? db[key] ?? null;
+  },
+
+  getSavedPlans(): Plan[] {
+    return readStoredList<Plan>(StorageKeys.PLANS, text.getSavedPlans);
+  },
+  savePlans(plans: Plan[]): void {
+    writeStored(StorageKeys.PLANS, plans, text.savePlans);
+  },
+
+  getSavedMessages(): MessagesMap {
+    return readStoredObject<MessagesMap>(StorageKeys.MESSAGES, text.getSavedMessages);
+  },
+  saveMessages(messages: MessagesMap): void {
+    writeStored(StorageKeys.MESSAGES, messages, text.saveMessages);
+  },
+
+  getFriendRequests(): FriendRequest[] {
+    return readStoredList<FriendRequest>(StorageKeys.FRIEND_REQUESTS, text.getFriendRequests);
+  },
+  saveFriendRequests(requests: FriendRequest[]): void {
+    writeStored(StorageKeys.FRIEND_REQUESTS, requests, text.saveFriendRequests);
+  },
+
+  getFriendsList(): Friend[] {
+    return readStoredList<Friend>(StorageKeys.FRIENDS, text.getFriendsList);
+  },
+  saveFriendsList(friends: Friend[]): void {
+    writeStored(StorageKeys.FRIENDS, friends, text.saveFriendsList);
+  },
+
+  getDirectChats(): DirectChat[] {
+    return readStoredList<DirectChat>(StorageKeys.DIRECT_CHATS, text.getDirectChats);
+  },
+  saveDirectChats(chats: DirectChat[]): void {
+    writeStored(StorageKeys.DIRECT_CHATS, chats, text.saveDirectChats);
+  },
+
+  getBlockedUsers(): BlockedUser[] {
+    return readStoredList<BlockedUser>(StorageKeys.BLOCKED_USERS, text.getBlockedUsers);
+  },
+  saveBlockedUsers(users: BlockedUser[]): void {
+    writeStored(StorageKeys.BLOCKED_USERS, users, text.saveBlockedUsers);
+  },
+
+  getAllPlanComments(): PlanCommentsMap {
+    return readStoredObject<PlanCommentsMap>(StorageKeys.PLAN_COMMENTS, text.getAllPlanComments);
+  },
+
+  /** Found under the bare plan id first, then under the id as passed. */
+  getPlanComments(planId: Id | null | undefined): PlanComment[] {
+    if (!hasText(planId)) return [];
+    const all = LocalStore.getAllPlanComments();
+    const list = all[barePlanId(planId)] ?? all[String(planId)];
+    return Array.isArray(list) ? list : [];
+  },
+
+  /** Written under the bare plan id and under the id as passed, so either form finds it. */
+  savePlanComments(planId: Id, comments: PlanComment[]): void {
+    const all = { ...LocalStore.getAllPlanComments(), [barePlanId(planId)]: comments, [String(planId)]: comments };
+    writeStored(StorageKeys.PLAN_COMMENTS, all, text.savePlanComments);
+  },
+
+  appendPlanComment(comment: PlanComment): PlanComment[] {
+    const comments = [...LocalStore.getPlanComments(comment.planId), comment];
+    LocalStore.savePlanComments(comment.planId, comments);
+    return comments;
+  },
+
+  /** Wipes every key of the device store (account deletion). */
+  clearAll(): void {
+    try {
+      deviceStorage().clear();
+    } catch (error) {
+      console.error(text.clearAll, error);
+    }
+  },
+};
