@@ -1,0 +1,3 @@
+export { blobToDataUrl } from './blobToDataUrl';
+export { compressImage } from './compressImage';
+export { uploadToStorage } from './uploadToStorage';
