@@ -1,0 +1,130 @@
+import type { User } from '@ratolibre/contract';
+import { useState, type FormEvent, type ReactNode } from 'react';
+import { DialogSheet } from './DialogSheet';
+import { changesFromForm, formFromUser, toggleInterest, type EditProfileForm, type ProfileChanges } from './editProfileForm';
+import { InterestPicker } from './InterestPicker';
+import { CAREERS, CYCLES } from './profileOptions';
+
+interface EditProfileDialogProps {
+  user: User;
+  onSave: (changes: ProfileChanges) => void;
+  onClose: () => void;
+}
+
+const fieldClass =
+  'w-full rounded-xl border px-3.5 py-2.5 text-[15px] outline-none transition-colors focus:border-accent focus:ring-2 focus:ring-accent/30';
+
+const labelClass = 'text-xs font-bold tracking-wide text-muted uppercase';
+
+function Field({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) {
+  return (
+    <div className="flex flex-col gap-1.5">
+      <label htmlFor={htmlFor} className={labelClass}>
+        {label}
+      </label>
+      {children}
+    </div>
+  );
+}
+
+/** A value outside the offered choices (such as "5° ciclo") shows as no choice but is saved as it stands. */
+function choiceOf(value: string, choices: readonly string[]): string {
+  return choices.includes(value) ? value : '';
+}
+
+export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogProps) {
+  // The dialog is mounted anew on every opening, so the form always starts from the current profile.
+  const [form, setForm] = useState<EditProfileForm>(() => formFromUser(user));
+  const update = (changes: Partial<EditProfileForm>) => setForm((current) => ({ ...current, ...changes }));
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (form.name === '') return;
+    onSave(changesFromForm(form, user.name));
+    onClose();
+  };
+
+  return (
+    <DialogSheet title="Editar Información del Perfil" onClose={onClose}>
+      <form onSubmit={submit} className="flex flex-col gap-4">
+        <Field label="Nombre Completo" htmlFor="profile-name">
+          <input
+            id="profile-name"
+            required
+            value={form.name}
+            placeholder="Tu nombre completo"
+            onChange={(event) => update({ name: event.target.value })}
+            className={fieldClass}
+          />
+        </Field>
+        <Field label="Carrera" htmlFor="profile-career">
+          <select
+            id="profile-career"
+            value={choiceOf(form.career, CAREERS)}
+            onChange={(event) => update({ career: event.target.value })}
+            className={fieldClass}
+          >
+            <option value="" disabled hidden />
+            {CAREERS.map((career) => (
+              <option key={career} value={career}>
+                {career}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <Field label="Ciclo Actual" htmlFor="profile-cycle">
+          <select
+            id="profile-cycle"
+            value={choiceOf(
+              form.cycle,
+              CYCLES.map((cycle) => cycle.value),
+            )}
+            onChange={(event) => update({ cycle: event.target.value })}
+            className={fieldClass}
+          >
+            <option value="" disabled hidden />
+            {CYCLES.map((cycle) => (
+              <option key={cycle.value} value={cycle.value}>
+                {cycle.label}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <Field label="Biografía / Estado" htmlFor="profile-bio">
+          <textarea
+            id="profile-bio"
+            rows={2}
+            value={form.bio}
+            placeholder="Escribe algo sobre ti..."
+            onChange={(event) => update({ bio: event.target.value })}
+            className={`${fieldClass} resize-none`}
+          />
+        </Field>
+        <fieldset className="flex flex-col gap-1.5">
+          <legend className={`${labelClass} mb-1.5`}>Intereses Seleccionados</legend>
+          <InterestPicker
+            selected={form.interests}
+            onToggle={(label) =>
+              setForm((current) => ({ ...current, interests: toggleInterest(current.interests, label) }))
+            }
+          />
+        </fieldset>
+        <div className="mt-2 flex gap-3">
+          <button
+            type="button"
+            onClick={onClose}
+            className="flex-1 rounded-xl border border-line px-4 py-3 text-sm font-bold text-ink transition-colors hover:bg-hover"
+          >
+            Cancelar
+          </button>
+          <button
+            type="submit"
+            className="flex-1 rounded-xl bg-accent px-4 py-3 text-sm font-bold text-on-accent shadow-md shadow-accent/30 transition-opacity hover:opacity-90"
+          >
+            Guardar Cambios
+          </button>
+        </div>
+      </form>
+    </DialogSheet>
+  );
+}
