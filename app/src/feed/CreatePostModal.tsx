@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
 
-export function CreatePostModal({ onClose }: { onClose: () => void }) {
-  return <PlaceholderScreen title="Nueva Publicación" onClose={onClose} />;
+export function CreatePostModal({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  return isOpen ? <PlaceholderScreen title="Nueva Publicación" onClose={onClose} /> : null;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
 
-export function NotificationsModal({ onClose }: { onClose: () => void }) {
-  return <PlaceholderScreen title="Notificaciones" onClose={onClose} />;
+export function NotificationsModal({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  return isOpen ? <PlaceholderScreen title="Notificaciones" onClose={onClose} /> : null;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
 
-export function CreatePlanModal({ onClose }: { onClose: () => void }) {
-  return <PlaceholderScreen title="Crear Plan" onClose={onClose} />;
+export function CreatePlanModal({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  return isOpen ? <PlaceholderScreen title="Crear Plan" onClose={onClose} /> : null;
 }

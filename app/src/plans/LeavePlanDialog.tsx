@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
 
-export function LeavePlanDialog({ onClose }: { onClose: () => void }) {
-  return <PlaceholderScreen title="Salir del Plan" onClose={onClose} />;
+export function LeavePlanDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  return isOpen ? <PlaceholderScreen title="Salir del Plan" onClose={onClose} /> : null;
 }

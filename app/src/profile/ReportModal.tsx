@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
 
-export function ReportModal({ onClose }: { onClose: () => void }) {
-  return <PlaceholderScreen title="Reportar" onClose={onClose} />;
+export function ReportModal({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  return isOpen ? <PlaceholderScreen title="Reportar" onClose={onClose} /> : null;
 }

@@ -38,10 +38,18 @@ export function PlaceholderScreen({ title, onBack, onClose }: PlaceholderScreenP
       </div>
     );
   }
+  if (onBack) {
+    return (
+      <div className="min-h-dvh bg-page">
+        <ScreenTopBar title={title} onBack={onBack} />
+        <Body />
+      </div>
+    );
+  }
   return (
-    <div className={onBack ? 'min-h-dvh bg-page' : ''}>
-      <ScreenTopBar title={title} onBack={onBack} />
+    <section className="px-5 pt-6">
+      <h1 className="font-brand text-2xl font-black text-ink">{title}</h1>
       <Body />
-    </div>
+    </section>
   );
 }
