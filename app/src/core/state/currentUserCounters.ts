@@ -1,0 +1,55 @@
+import type { Friend, Plan, User } from '@ratolibre/contract';
+import { isSamePerson } from '../identity/person';
+import { LocalStore } from '../store/localStore';
+import { rootStore } from './rootStore';
+
+type UserCounters = Pick<User, 'plansCount' | 'groupsCount' | 'connectionsCount'>;
+
+export function isOrganizedBy(plan: Plan, userId: string): boolean {
+  return (
+    isSamePerson(plan.organizer?.id, userId) || isSamePerson(plan.hostId, userId) || isSamePerson(plan.creatorId, userId)
+  );
+}
+
+function hasParticipant(plan: Plan, userId: string): boolean {
+  return (plan.participants ?? []).some((participant) => isSamePerson(participant.userId, userId));
+}
+
+/** The three counters as the shared lists say they are. */
+export function countersFor(userId: string, plans: readonly Plan[], friends: readonly Friend[]): UserCounters {
+  return {
+    plansCount: plans.filter((plan) => isOrganizedBy(plan, userId)).length,
+    groupsCount: plans.filter((plan) => hasParticipant(plan, userId)).length,
+    connectionsCount: friends.length,
+  };
+}
+
+/** Brings the signed-in student's counters in line with the plan and connection lists. */
+export function syncUserCounters(): void {
+  const { isAuthenticated, currentUser, plans, friends } = rootStore.getState();
+  if (!isAuthenticated || (!currentUser.id && !currentUser.email)) return;
+  const counters = countersFor(currentUser.id, plans, friends);
+  const differs = (Object.keys(counters) as (keyof UserCounters)[]).some((key) => counters[key] !== currentUser[key]);
+  if (!differs) return;
+  rootStore.setState((state) => ({ currentUser: { ...state.currentUser, ...counters } }));
+  LocalStore.saveSession(rootStore.getState().currentUser, true);
+}
+
+/**
+ * Keeps the counters in step from now on: they follow the user's id and e-mail, the signed-in flag, the
+ * plans and the connections. Returns the function that stops it.
+ */
+export function watchUserCounters(): () => void {
+  syncUserCounters();
+  return rootStore.subscribe((state, previous) => {
+    if (
+      state.currentUser.id !== previous.currentUser.id ||
+      state.currentUser.email !== previous.currentUser.email ||
+      state.isAuthenticated !== previous.isAuthenticated ||
+      state.plans !== previous.plans ||
+      state.friends !== previous.friends
+    ) {
+      syncUserCounters();
+    }
+  });
+}

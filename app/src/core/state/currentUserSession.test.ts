@@ -1,0 +1,107 @@
+import type { Plan, User } from '@ratolibre/contract';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defaultUser } from '../model/defaultUser';
+import { getAccessToken, saveAccessToken } from '../store/accessToken';
+import { LocalStore } from '../store/localStore';
+import { completeLogin, logout } from './currentUserSession';
+import { resetRootStore, rootStore } from './rootStore';
+
+const student = (fields: Partial<User>): User => ({ ...defaultUser, isVerified: true, ...fields });
+
+beforeEach(() => {
+  localStorage.clear();
+  resetRootStore();
+});
+
+describe('completeLogin', () => {
+  it('lets the device record win except for id, e-mail, name and the two plan counters', () => {
+    LocalStore.saveUserToDb(
+      student({
+        id: 'user_old',
+        email: 'Ana.Quispe@velmora.edu.pe',
+        name: 'Anita',
+        bio: 'Siempre en la biblioteca',
+        isVisible: false,
+        avatarUrl: 'data:image/jpeg;base64,bG9jYWw=',
+        career: 'Arquitectura',
+        plansCount: 9,
+        groupsCount: 9,
+      }),
+    );
+    completeLogin(
+      student({ id: '42', email: 'ana.quispe@velmora.edu.pe', name: 'Ana', bio: 'Del servidor', career: 'Medicina' }),
+    );
+    expect(rootStore.getState().currentUser).toMatchObject({
+      id: '42',
+      email: 'ana.quispe@velmora.edu.pe',
+      name: 'Ana',
+      bio: 'Siempre en la biblioteca',
+      isVisible: false,
+      avatarUrl: 'data:image/jpeg;base64,bG9jYWw=',
+      career: 'Arquitectura',
+      plansCount: 0,
+      groupsCount: 0,
+    });
+  });
+
+  it('makes an id and a name for an answer without them and no device record', () => {
+    completeLogin(student({ id: '', name: '', email: '' }));
+    const { currentUser } = rootStore.getState();
+    expect(currentUser.id).toMatch(/^user_\d+$/);
+    expect(currentUser.name).toBe('Estudiante');
+  });
+
+  it('counts the saved plans by exact id and keeps the larger of answer and count', () => {
+    const saved: Plan[] = [
+      { id: 1, organizer: { id: '42' } },
+      { id: 2, hostId: 42 },
+      { id: 3, organizer: { id: 42 } },
+      { id: 4, participants: [{ id: 'p_1', userId: '42' }] },
+      { id: 5, participants: [{ id: 'p_2', userId: 'user_42' }] },
+    ];
+    LocalStore.savePlans(saved);
+    completeLogin(student({ id: '42', email: 'a@velmora.edu.pe', name: 'Ana', groupsCount: 3 }));
+    expect(rootStore.getState().currentUser).toMatchObject({ plansCount: 2, groupsCount: 3 });
+  });
+
+  it('opens the app, keeps the tab, saves the session and the token', () => {
+    rootStore.setState({ activeTab: 'feed' });
+    completeLogin(student({ id: '42', email: 'a@velmora.edu.pe', name: 'Ana' }), 'token-42');
+    const state = rootStore.getState();
+    expect([state.isAuthenticated, state.authStage, state.activeTab]).toEqual([true, 'app', 'feed']);
+    expect(LocalStore.getSession()).toEqual({ user: state.currentUser, isAuthenticated: true });
+    expect(LocalStore.findUserInDb('A@velmora.edu.pe')?.id).toBe('42');
+    expect(getAccessToken()).toBe('token-42');
+  });
+
+  it('forgets an earlier token when the answer brings none', () => {
+    saveAccessToken('token-of-someone-else');
+    completeLogin(student({ id: '43', email: 'b@velmora.edu.pe', name: 'Beto' }));
+    expect(getAccessToken()).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  it('ends the session only: the record, the lists and the tab stay', () => {
+    completeLogin(student({ id: '42', email: 'a@velmora.edu.pe', name: 'Ana' }), 'token-42');
+    const plan: Plan = { id: 7, title: 'Fulbito' };
+    rootStore.setState({ plans: [plan], activeTab: 'chats', activeScreen: 'plan_detail', selectedPlan: plan });
+    LocalStore.savePlans([plan]);
+    logout();
+
+    const state = rootStore.getState();
+    expect(state).toMatchObject({
+      isAuthenticated: false,
+      authStage: 'welcome',
+      activeScreen: null,
+      selectedPlan: null,
+      activeTab: 'chats',
+      plans: [plan],
+    });
+    expect(state.currentUser.id).toBe('42');
+    expect(LocalStore.getSession()).toEqual({ user: null, isAuthenticated: false });
+    expect(getAccessToken()).toBeNull();
+    expect(LocalStore.findUserInDb('a@velmora.edu.pe')?.name).toBe('Ana');
+    expect(LocalStore.getSavedPlans()).toEqual([plan]);
+  });
+});
