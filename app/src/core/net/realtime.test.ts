@@ -13,13 +13,16 @@ import {
   leaveEventRoom,
 } from './realtime';
 
+/** Waits for the network to deliver; the bound only ends a hung test, no test measures time. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+
 let server: Awaited<ReturnType<typeof startRealtimeServer>>;
 
 beforeAll(async () => {
   server = await startRealtimeServer();
   setDeviceStorage(memoryStorage({ [BACKEND_URL_KEY]: server.url }));
   const socket = getRealtimeConnection();
-  await vi.waitFor(() => expect(socket.connected && server.connections.length).toBe(1));
+  await until(() => expect(socket.connected && server.connections.length).toBe(1));
 });
 
 afterAll(async () => {
@@ -33,7 +36,7 @@ async function nextEmits(count: number, act: () => void) {
   const { received } = server.latest();
   const start = received.length;
   act();
-  await vi.waitFor(() => expect(received.length - start).toBeGreaterThanOrEqual(count));
+  await until(() => expect(received.length - start).toBeGreaterThanOrEqual(count));
   return received.slice(start).map(({ event, payload }) => [event, payload]);
 }
 
@@ -92,9 +95,9 @@ describe('realtime reconnection', () => {
     const before = server.connections.length;
     server.latest().socket.conn.close();
 
-    await vi.waitFor(() => expect(server.connections.length).toBe(before + 1));
+    await until(() => expect(server.connections.length).toBe(before + 1));
     const { received } = server.latest();
-    await vi.waitFor(() => expect(received.length).toBeGreaterThanOrEqual(3));
+    await until(() => expect(received.length).toBeGreaterThanOrEqual(3));
     expect(received.map(({ event, payload }) => [event, payload])).toEqual([
       ['join_room', { chatId: 'event_77', planId: 'event_77' }],
       ['join_plan', { planId: 'event_77' }],
@@ -116,15 +119,15 @@ describe('realtime reconnection', () => {
     const before = server.connections.length;
 
     saveAccessToken('token-of-ana');
-    await vi.waitFor(() => expect(server.connections.length).toBe(before + 1));
+    await until(() => expect(server.connections.length).toBe(before + 1));
     expect(server.latest().auth).toEqual({ token: 'token-of-ana' });
-    await vi.waitFor(() => expect(server.latest().received[0]).toEqual({
+    await until(() => expect(server.latest().received[0]).toEqual({
       event: 'join_room',
       payload: { chatId: 'plan_9', planId: 'plan_9' },
     }));
 
     saveAccessToken(null);
-    await vi.waitFor(() => expect(server.connections.length).toBe(before + 2));
+    await until(() => expect(server.connections.length).toBe(before + 2));
     expect(server.latest().auth).toEqual({});
     expect(getRealtimeConnection()).toBe(socket);
     expect(socket.listeners('connect')).toHaveLength(1);

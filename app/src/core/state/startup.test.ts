@@ -11,6 +11,9 @@ import { resetRootStore, rootStore } from './rootStore';
 import { startApp } from './startup';
 import { setDarkMode } from './theme';
 
+/** Waits for the network to deliver; the bound only ends a hung test, no test measures time. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+
 let server: Awaited<ReturnType<typeof startRealtimeServer>>;
 let storage: ReturnType<typeof memoryStorage>;
 let stop: () => void = () => {};
@@ -61,7 +64,7 @@ describe('start-up from the device store', () => {
       serverUsers: [],
       serverNotifications: [],
     });
-    await vi.waitFor(() => expect(server.connections.length).toBeGreaterThan(0));
+    await until(() => expect(server.connections.length).toBeGreaterThan(0));
   });
 
   it('a corrupt session starts signed out', () => {
