@@ -1,7 +1,7 @@
-import type { ProfileStats } from './profileStats';
+import type { User } from '@ratolibre/contract';
 
 interface ProfileCountersProps {
-  stats: ProfileStats;
+  counters: Pick<User, 'plansCount' | 'groupsCount' | 'connectionsCount'>;
   onOpenMyPlans: () => void;
   onOpenConnections: () => void;
 }
@@ -20,13 +20,13 @@ function Counter({ value, label, tooltip, onClick }: { value: number; label: str
   );
 }
 
-export function ProfileCounters({ stats, onOpenMyPlans, onOpenConnections }: ProfileCountersProps) {
+export function ProfileCounters({ counters, onOpenMyPlans, onOpenConnections }: ProfileCountersProps) {
   return (
     <div className="grid grid-cols-3 gap-3">
-      <Counter value={stats.plans} label="Planes" tooltip="Ver mis planes creados" onClick={onOpenMyPlans} />
-      <Counter value={stats.groups} label="Grupos" tooltip="Ver grupos en los que participo" onClick={onOpenMyPlans} />
+      <Counter value={counters.plansCount} label="Planes" tooltip="Ver mis planes creados" onClick={onOpenMyPlans} />
+      <Counter value={counters.groupsCount} label="Grupos" tooltip="Ver grupos en los que participo" onClick={onOpenMyPlans} />
       <Counter
-        value={stats.connections}
+        value={counters.connectionsCount}
         label="Conexiones"
         tooltip="Ver mis conexiones y amigos"
         onClick={onOpenConnections}

@@ -1,5 +1,6 @@
 import type { Friend, Plan, User } from '@ratolibre/contract';
 import { useState } from 'react';
+import { countersFor } from '../core/state/currentUserCounters';
 import { AvatarPickerDialog } from './AvatarPickerDialog';
 import { EditProfileDialog } from './EditProfileDialog';
 import { InterestsCard } from './InterestsCard';
@@ -7,7 +8,6 @@ import { ProfileCard } from './ProfileCard';
 import { ProfileCounters } from './ProfileCounters';
 import { ProfileMenu } from './ProfileMenu';
 import { interestsOf } from './profileOptions';
-import { profileStats } from './profileStats';
 
 export interface ProfileScreenProps {
   user: User;
@@ -43,7 +43,8 @@ export function ProfileScreen({
     <div className="flex flex-col gap-4 px-4 pt-4 pb-28">
       <ProfileCard user={user} onOpenPicture={openPicture} onOpenEdit={openEdit} />
       <ProfileCounters
-        stats={profileStats(user.id, plans, friends.length)}
+        // Worked out from the lists on every show rather than read from the user's stored counters.
+        counters={countersFor(user.id, plans, friends)}
         onOpenMyPlans={onOpenMyPlans}
         onOpenConnections={onOpenConnections}
       />
