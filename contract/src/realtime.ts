@@ -84,19 +84,19 @@ export interface JoinRequestApprovedPayload {
 
 /** Messages the server listens for. */
 export interface ClientToServerEvents {
-  join_room: (payload: RoomPayload) => void;
-  join_plan: (payload: PlanRoomPayload) => void;
-  leave_room: (payload: RoomPayload) => void;
-  leave_plan: (payload: PlanRoomPayload) => void;
-  join_event_room: (payload: EventRoomPayload) => void;
-  leave_event_room: (payload: EventRoomPayload) => void;
-  send_message: (payload: SendMessagePayload) => void;
+  [RealtimeEvents.JOIN_ROOM]: (payload: RoomPayload) => void;
+  [RealtimeEvents.JOIN_PLAN]: (payload: PlanRoomPayload) => void;
+  [RealtimeEvents.LEAVE_ROOM]: (payload: RoomPayload) => void;
+  [RealtimeEvents.LEAVE_PLAN]: (payload: PlanRoomPayload) => void;
+  [RealtimeEvents.JOIN_EVENT_ROOM]: (payload: EventRoomPayload) => void;
+  [RealtimeEvents.LEAVE_EVENT_ROOM]: (payload: EventRoomPayload) => void;
+  [RealtimeEvents.SEND_MESSAGE]: (payload: SendMessagePayload) => void;
 }
 
 /** Messages the server pushes. */
 export interface ServerToClientEvents {
-  receive_message: (payload: ReceiveMessagePayload) => void;
-  plan_participants_updated: (payload: ParticipantsUpdatedPayload) => void;
-  plan_join_request_received: (payload: JoinRequestReceivedPayload) => void;
-  plan_join_request_approved: (payload: JoinRequestApprovedPayload) => void;
+  [RealtimeEvents.RECEIVE_MESSAGE]: (payload: ReceiveMessagePayload) => void;
+  [RealtimeEvents.PLAN_PARTICIPANTS_UPDATED]: (payload: ParticipantsUpdatedPayload) => void;
+  [RealtimeEvents.PLAN_JOIN_REQUEST_RECEIVED]: (payload: JoinRequestReceivedPayload) => void;
+  [RealtimeEvents.PLAN_JOIN_REQUEST_APPROVED]: (payload: JoinRequestApprovedPayload) => void;
 }
