@@ -1,0 +1,69 @@
+import { InterestChips } from './InterestChips';
+import { PasswordField } from './PasswordField';
+import type { WelcomeFlow } from './useWelcomeFlow';
+import { fieldInputClass, WelcomeField } from './WelcomeField';
+import { StepHeading, SubmitButton } from './WelcomeParts';
+import { CYCLE_OPTIONS, placeholders } from './welcomeTexts';
+
+export function WelcomeProfileStep({ flow }: { flow: WelcomeFlow }) {
+  const { fields, update } = flow;
+  return (
+    <form
+      className="flex flex-col gap-4"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void flow.submitProfile();
+      }}
+    >
+      <StepHeading title="Completa tu Perfil">Se registrará una nueva cuenta en tu Supabase DB.</StepHeading>
+      <WelcomeField
+        id="welcome-full-name"
+        label="Nombre Completo"
+        required
+        autoComplete="name"
+        placeholder={placeholders.fullName}
+        value={fields.fullName}
+        onChange={(event) => update({ fullName: event.target.value })}
+      />
+      <PasswordField
+        id="welcome-new-password"
+        label="Crea tu Contraseña (mínimo 6 caracteres)"
+        autoComplete="new-password"
+        value={fields.password}
+        isVisible={flow.isPasswordVisible}
+        onChange={(password) => update({ password })}
+        onToggleVisible={flow.togglePasswordVisible}
+      />
+      <WelcomeField
+        id="welcome-career"
+        label="Carrera"
+        required
+        placeholder="Carrera"
+        value={fields.career}
+        onChange={(event) => update({ career: event.target.value })}
+      />
+      <div className="flex flex-col gap-1.5">
+        <label htmlFor="welcome-cycle" className="text-sm font-semibold text-ink">
+          Ciclo (1 - 12)
+        </label>
+        <select
+          id="welcome-cycle"
+          value={fields.cycle}
+          onChange={(event) => update({ cycle: Number(event.target.value) })}
+          className={fieldInputClass}
+        >
+          {CYCLE_OPTIONS.map((cycle) => (
+            <option key={cycle} value={cycle}>
+              {`${cycle}° Ciclo`}
+            </option>
+          ))}
+        </select>
+      </div>
+      <fieldset className="flex flex-col gap-2">
+        <legend className="mb-2 text-sm font-semibold text-ink">Intereses en Campus</legend>
+        <InterestChips selected={fields.interests} onToggle={flow.toggleInterest} />
+      </fieldset>
+      <SubmitButton isBusy={flow.isBusy} label="Guardar y Finalizar" busyLabel="Guardando en Supabase..." />
+    </form>
+  );
+}
