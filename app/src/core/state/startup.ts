@@ -2,6 +2,7 @@ import { defaultUser } from '../model/defaultUser';
 import { getRealtimeConnection } from '../net/realtime';
 import { LocalStore } from '../store/localStore';
 import { getReadNotificationIds } from '../store/readNotifications';
+import { watchUserCounters } from './currentUserCounters';
 import { persistSharedLists } from './persistence';
 import { rootStore } from './rootStore';
 import { followTheme, readSavedTheme } from './theme';
@@ -33,10 +34,12 @@ export function startApp(): () => void {
   });
 
   const stopPersisting = persistSharedLists();
+  const stopCounters = watchUserCounters();
   getRealtimeConnection();
 
   return () => {
     stopTheme();
     stopPersisting();
+    stopCounters();
   };
 }
