@@ -91,22 +91,14 @@ describe('DeleteAccountSection: requesting the code', () => {
   it.each<[string, () => Promise<Response>, string]>([
     ['a refusal with a message', async () => answer(429, { message: 'Espera un minuto.' }), 'Espera un minuto.'],
     ['a refusal without one', async () => answer(500), 'No se pudo solicitar el código de eliminación.'],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
-    ['a failure with no text', () => Promise.reject(new Error('')), 'Error al conectar con el servidor.'],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Error al conectar con el servidor.'],
+    ['an answer that is not JSON', async () => new Response('<html>ok</html>'), 'Error al conectar con el servidor.'],
   ])('stays on the first step after %s', async (_case, reply, shown) => {
     fetchMock.mockImplementationOnce(reply);
     await userEvent.click(screen.getByRole('button', { name: /Eliminar mi cuenta/ }));
     await userEvent.click(screen.getByRole('button', { name: /Enviar Código al Correo/ }));
     expect((await screen.findByRole('alert')).textContent).toContain(shown);
     expect(screen.getByRole('button', { name: /Enviar Código al Correo/ })).toBeTruthy();
-  });
-
-  it('counts an answer that is not JSON as a failure', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('<html>ok</html>', { status: 200 }));
-    await userEvent.click(screen.getByRole('button', { name: /Eliminar mi cuenta/ }));
-    await userEvent.click(screen.getByRole('button', { name: /Enviar Código al Correo/ }));
-    expect(await screen.findByRole('alert')).toBeTruthy();
-    expect(screen.queryByLabelText('Código OTP (6 dígitos)')).toBeNull();
   });
 
   it('reads "Enviando código..." and is disabled while the request runs', async () => {
@@ -129,12 +121,13 @@ describe('DeleteAccountSection: confirming', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [{ message: 'El código ya venció.' }, 'El código ya venció.'],
-    [{}, 'Código incorrecto o expirado.'],
-  ])('shows a refused confirmation (%o) and keeps everything on the device', async (body, shown) => {
+  it.each<[string, () => Promise<Response>, string]>([
+    ['a refusal with a message', async () => answer(400, { message: 'El código ya venció.' }), 'El código ya venció.'],
+    ['a refusal without one', async () => answer(400), 'Código incorrecto o expirado.'],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Error al eliminar la cuenta.'],
+  ])('shows %s and keeps everything on the device', async (_case, reply, shown) => {
     await openAndRequestCode();
-    fetchMock.mockResolvedValueOnce(answer(400, body));
+    fetchMock.mockImplementationOnce(reply);
     await submitCode('654321');
     expect((await screen.findByRole('alert')).textContent).toContain(shown);
     expect(codeInput().value).toBe('654321');

@@ -10,7 +10,7 @@ interface DeleteAccountSectionDialogProps {
 }
 
 const primaryButton =
-  'flex flex-1 items-center justify-center gap-2 rounded-xl bg-warning px-4 py-3 text-sm font-bold text-white shadow-md shadow-warning/25 transition-opacity hover:opacity-90 disabled:opacity-60';
+  'flex flex-1 items-center justify-center gap-2 whitespace-nowrap rounded-xl bg-warning px-3 py-3 text-sm font-bold text-white shadow-md shadow-warning/25 transition-opacity hover:opacity-90 disabled:opacity-60';
 
 export function DeleteAccountSectionDialog({ email, flow }: DeleteAccountSectionDialogProps) {
   const submit = (event: FormEvent) => {
@@ -63,7 +63,7 @@ export function DeleteAccountSectionDialog({ email, flow }: DeleteAccountSection
             <button
               type="button"
               onClick={flow.back}
-              className="flex-1 rounded-xl border border-line px-4 py-3 text-sm font-bold text-ink transition-colors hover:bg-hover"
+              className="flex-1 whitespace-nowrap rounded-xl border border-line px-3 py-3 text-sm font-bold text-ink transition-colors hover:bg-hover"
             >
               Atrás
             </button>

@@ -5,6 +5,9 @@ interface MessageBody {
   message?: unknown;
 }
 
+/** The backend said no; its message is meant for the student, unlike a browser's transport error. */
+export class DeleteAccountRefusal extends Error {}
+
 /**
  * Posts and reads the answer as JSON whatever its status. Resolves with the answer's message (empty
  * when it has none) on 2xx; otherwise rejects with that message or the given refusal text.
@@ -13,7 +16,7 @@ async function postForMessage(path: ApiPath, body: object, refusal: string): Pro
   const response = await BackendClient.request('POST', path, { body });
   const answer = await response.json<MessageBody | null>();
   const message = typeof answer?.message === 'string' ? answer.message : '';
-  if (!response.ok) throw new Error(message || refusal);
+  if (!response.ok) throw new DeleteAccountRefusal(message || refusal);
   return message;
 }
 

@@ -1,12 +1,14 @@
 import { OTP_LENGTH } from '@ratolibre/contract';
 import { useState } from 'react';
-import { confirmAccountDeletion, requestDeleteCode } from './deleteAccountApi';
+import { confirmAccountDeletion, DeleteAccountRefusal, requestDeleteCode } from './deleteAccountApi';
 import { finishAccountDeletion } from './finishAccountDeletion';
 
 export type DeleteAccountStep = 'init' | 'otp';
 
+// A lost connection or an unreadable answer gets our own Spanish text: the browser's wording
+// ("Failed to fetch", a JSON parser's complaint) means nothing to a student.
 function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
+  return failure instanceof DeleteAccountRefusal ? failure.message : fallback;
 }
 
 /** The state of the account-deletion dialog; it lives as long as the privacy screen is shown. */
