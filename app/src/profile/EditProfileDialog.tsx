@@ -27,9 +27,20 @@ function Field({ label, htmlFor, children }: { label: string; htmlFor: string; c
   );
 }
 
-/** A value outside the offered choices (such as "5° ciclo") shows as no choice but is saved as it stands. */
+/**
+ * A value outside the offered choices (such as "5° ciclo") selects none of them: it is shown as it
+ * stands and saved unchanged unless the student picks a choice.
+ */
 function choiceOf(value: string, choices: readonly string[]): string {
   return choices.includes(value) ? value : '';
+}
+
+function StoredValueOption({ value }: { value: string }) {
+  return (
+    <option value="" disabled hidden>
+      {value}
+    </option>
+  );
 }
 
 export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogProps) {
@@ -64,7 +75,7 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
             onChange={(event) => update({ career: event.target.value })}
             className={fieldClass}
           >
-            <option value="" disabled hidden />
+            <StoredValueOption value={form.career} />
             {CAREERS.map((career) => (
               <option key={career} value={career}>
                 {career}
@@ -82,7 +93,7 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
             onChange={(event) => update({ cycle: event.target.value })}
             className={fieldClass}
           >
-            <option value="" disabled hidden />
+            <StoredValueOption value={form.cycle} />
             {CYCLES.map((cycle) => (
               <option key={cycle.value} value={cycle.value}>
                 {cycle.label}
@@ -113,13 +124,13 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
           <button
             type="button"
             onClick={onClose}
-            className="flex-1 rounded-xl border border-line px-4 py-3 text-sm font-bold text-ink transition-colors hover:bg-hover"
+            className="flex-1 whitespace-nowrap rounded-xl border border-line px-3 py-3 text-sm font-bold text-ink transition-colors hover:bg-hover"
           >
             Cancelar
           </button>
           <button
             type="submit"
-            className="flex-1 rounded-xl bg-accent px-4 py-3 text-sm font-bold text-on-accent shadow-md shadow-accent/30 transition-opacity hover:opacity-90"
+            className="flex-1 whitespace-nowrap rounded-xl bg-accent px-3 py-3 text-sm font-bold text-on-accent shadow-md shadow-accent/30 transition-opacity hover:opacity-90"
           >
             Guardar Cambios
           </button>

@@ -9,7 +9,7 @@ interface ProfileCardProps {
 }
 
 const secondaryButton =
-  'flex flex-1 items-center justify-center gap-1.5 rounded-xl border border-line px-3 py-2.5 text-sm font-semibold text-ink transition-colors hover:bg-hover';
+  'flex flex-1 items-center justify-center gap-1.5 whitespace-nowrap rounded-xl border border-line px-2 py-2.5 text-sm font-semibold text-ink transition-colors hover:bg-hover';
 
 export function ProfileCard({ user, onOpenPicture, onOpenEdit }: ProfileCardProps) {
   const studies = user.hideCycle ? user.career : `${user.career} · ${user.cycle}`;

@@ -1,5 +1,6 @@
 import type { Friend, Plan, User } from '@ratolibre/contract';
 import { useState } from 'react';
+import { defaultAvatarUrl } from '../core/model';
 import { countersFor } from '../core/state/currentUserCounters';
 import { AvatarPickerDialog } from './AvatarPickerDialog';
 import { EditProfileDialog } from './EditProfileDialog';
@@ -57,7 +58,7 @@ export function ProfileScreen({
       />
 
       {openDialog === 'picture' && (
-        <AvatarPickerDialog currentAvatarUrl={user.avatarUrl} onSelect={onUpdateAvatar} onClose={close} />
+        <AvatarPickerDialog currentAvatarUrl={user.avatarUrl || defaultAvatarUrl} onSelect={onUpdateAvatar} onClose={close} />
       )}
       {openDialog === 'edit' && <EditProfileDialog user={user} onSave={onUpdateUser} onClose={close} />}
     </div>
