@@ -18,6 +18,12 @@ function ProfileBadge({ avatarUrl }: { avatarUrl: string }) {
   );
 }
 
+function toneOf(id: BottomTabId, isActive: boolean): string {
+  if (id === 'create') return 'text-accent hover:bg-hover dark:text-[#a47bf0]';
+  if (isActive) return 'bg-accent text-on-accent shadow-md shadow-accent/30';
+  return 'text-muted hover:bg-hover hover:text-ink';
+}
+
 export function BottomNav({ activeTab, avatarUrl, unreadCount, onSelectTab }: BottomNavProps) {
   return (
     <nav
@@ -38,8 +44,7 @@ export function BottomNav({ activeTab, avatarUrl, unreadCount, onSelectTab }: Bo
                 onClick={() => onSelectTab(tab.id)}
                 className={[
                   'relative flex h-11 w-14 items-center justify-center rounded-2xl transition-all active:scale-95',
-                  isActive ? 'bg-accent text-on-accent shadow-md shadow-accent/30' : 'text-muted hover:bg-hover hover:text-ink',
-                  tab.id === 'create' ? 'text-accent hover:text-accent dark:text-[#a47bf0]' : '',
+                  toneOf(tab.id, isActive),
                 ].join(' ')}
               >
                 {tab.id === 'profile' ? (
