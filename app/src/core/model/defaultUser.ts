@@ -1,5 +1,5 @@
 import type { User } from '@ratolibre/contract';
-import defaultAvatarAsset from './default-avatar.svg';
+import defaultAvatarAsset from './default-avatar.svg?no-inline';
 
 /** The generic person picture for anyone without a picture of their own. */
 export const defaultAvatarUrl: string = defaultAvatarAsset;
