@@ -162,7 +162,7 @@ function Overlays() {
 export function App() {
   const view = useRootStore(useShallow(resolveView));
   return (
-    <div className="mx-auto min-h-dvh w-full max-w-column bg-page">
+    <div className="mx-auto min-h-dvh w-full max-w-column border-line bg-page sm:border-x">
       {view.stage === 'welcome' ? (
         <WelcomeScreen onLoginSuccess={completeLogin} onRegisterSuccess={completeLogin} />
       ) : (
