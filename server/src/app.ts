@@ -1,0 +1,62 @@
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import { installAuthentication } from './auth/auth.hook';
+import { createAccessTokens, type AccessTokens } from './auth/token';
+import type { Config } from './config';
+import type { Database } from './db/schema';
+import { installAppShell } from './http/app-shell';
+import { installErrorHandler } from './http/error-handler';
+import { installSecurity } from './http/security';
+import { validatorCompiler } from './http/validator';
+import { createLogger } from './logger';
+import { createRealtime } from './realtime/realtime.server';
+import { closedRoomAccess, type RoomAccess } from './realtime/room-access';
+import type { RealtimeServer } from './realtime/realtime.types';
+import { registerRoutes } from './routes';
+
+export type RatoLibreApp = FastifyInstance<Server, IncomingMessage, ServerResponse, FastifyBaseLogger, TypeBoxTypeProvider>;
+
+export interface ServerDeps {
+  db: Kysely<Database>;
+  /** Who may enter plan and direct rooms; closed until those domains supply their checks. */
+  roomAccess?: RoomAccess;
+  logger?: FastifyBaseLogger;
+}
+
+export interface RatoLibreServer {
+  app: RatoLibreApp;
+  io: RealtimeServer;
+  tokens: AccessTokens;
+  /** Stops accepting, disconnects every socket and closes the HTTP server; the database stays open. */
+  close(): Promise<void>;
+}
+
+/** The whole server, not yet listening: main listens on the configured port, tests on port 0. */
+export async function buildServer(config: Config, deps: ServerDeps): Promise<RatoLibreServer> {
+  const app: RatoLibreApp = Fastify({
+    loggerInstance: deps.logger ?? createLogger(),
+    // Keep-alive connections would otherwise hold a shutdown until they time out.
+    forceCloseConnections: true,
+  }).withTypeProvider<TypeBoxTypeProvider>();
+  app.setValidatorCompiler(validatorCompiler);
+  installErrorHandler(app);
+  await installSecurity(app);
+
+  const tokens = createAccessTokens(config.tokenSecret);
+  installAuthentication(app, deps.db, tokens);
+  const shell = await installAppShell(app, config.appDistDir);
+
+  const realtime = await createRealtime(app.server, {
+    db: deps.db,
+    tokens,
+    roomAccess: deps.roomAccess ?? closedRoomAccess,
+    redisUrl: config.redisUrl,
+    log: app.log,
+  });
+  app.addHook('preClose', () => realtime.close());
+
+  await registerRoutes(app, { config, db: deps.db, tokens, io: realtime.io, shell });
+  return { app, io: realtime.io, tokens, close: () => app.close() };
+}

@@ -1,0 +1,39 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema';
+import { HttpError } from '../http/http-error';
+import { bearerToken, signedInUser, type SignedInUser } from './signed-in-user';
+import type { AccessTokens } from './token';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set from `Authorization: Bearer <token>`; null for a request without a valid token. */
+    user: SignedInUser | null;
+  }
+}
+
+export const SIGN_IN_REQUIRED = 'Debes iniciar sesión para continuar.';
+const NOT_YOURS = 'No puedes actuar en nombre de otro usuario.';
+
+/** Reads the token of every request; routes decide with requireUser whether they need one. */
+export function installAuthentication(app: FastifyInstance, db: Kysely<Database>, tokens: AccessTokens): void {
+  app.decorateRequest('user', null);
+  app.addHook('onRequest', async (request) => {
+    request.user = (await signedInUser(db, tokens, bearerToken(request.headers.authorization))) ?? null;
+  });
+}
+
+/** preHandler of every route that needs a signed-in user. */
+export async function requireUser(request: FastifyRequest): Promise<void> {
+  if (!request.user) throw new HttpError(401, SIGN_IN_REQUIRED);
+}
+
+/**
+ * An id that a request names for the acting user must be the token's own; ids are compared as text,
+ * since the app may send 42 or "42".
+ */
+export function assertSelf(request: FastifyRequest, id: string | number, message = NOT_YOURS): SignedInUser {
+  if (!request.user) throw new HttpError(401, SIGN_IN_REQUIRED);
+  if (String(id).trim() !== request.user.id) throw new HttpError(403, message);
+  return request.user;
+}

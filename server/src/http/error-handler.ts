@@ -1,0 +1,49 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ErrorAnswer } from '@ratolibre/contract';
+import { HttpError } from './http-error';
+import { validationMessage } from './validation-messages';
+
+export const NOT_FOUND_MESSAGE = 'Recurso no encontrado.';
+
+const messagesByCode: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'El cuerpo de la solicitud no es JSON válido.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'El cuerpo de la solicitud está vacío.',
+};
+
+const messagesByStatus: Record<number, string> = {
+  401: 'Debes iniciar sesión para continuar.',
+  403: 'No tienes permiso para realizar esta acción.',
+  404: NOT_FOUND_MESSAGE,
+  413: 'La solicitud es demasiado grande.',
+  415: 'El tipo de contenido de la solicitud no es compatible.',
+  429: 'Demasiadas solicitudes. Espera un momento e inténtalo de nuevo.',
+};
+
+function clientRefusal(error: FastifyError | HttpError): { status: number; message: string } | undefined {
+  if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
+  if (error.validation) {
+    return { status: 400, message: validationMessage(error.validation, error.validationContext ?? 'body') };
+  }
+  const status = error.statusCode ?? 500;
+  if (status < 400 || status >= 500) return undefined;
+  const message = messagesByCode[error.code] ?? messagesByStatus[status] ?? 'La solicitud no es válida.';
+  return { status, message };
+}
+
+/**
+ * The one place errors become answers: refusals carry a Spanish message, anything else is logged with
+ * the request it broke and answered without a detail.
+ */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
+    const refusal = clientRefusal(error);
+    if (refusal) {
+      return reply.status(refusal.status).send({ message: refusal.message } satisfies ErrorAnswer);
+    }
+    request.log.error(
+      { err: error, method: request.method, url: request.url, route: request.routeOptions.url, userId: request.user?.id },
+      'Error al atender la solicitud',
+    );
+    return reply.status(500).send({ message: 'Error interno del servidor.' } satisfies ErrorAnswer);
+  });
+}

@@ -1,0 +1,32 @@
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * The web app is served from this same origin; the phone shell loads it from its own origins and so
+ * needs CORS. The token travels in a header, never in a cookie, so no credentials are allowed.
+ */
+export const phoneShellOrigins: readonly string[] = [
+  'capacitor://localhost',
+  'ionic://localhost',
+  'http://localhost',
+  'https://localhost',
+];
+
+export async function installSecurity(app: FastifyInstance): Promise<void> {
+  await app.register(cors, {
+    origin: [...phoneShellOrigins],
+    methods: ['GET', 'POST', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+  await app.register(helmet, {
+    // The app loads pictures and the events service from other hosts, and the backend may be reached at
+    // a host of the user's choosing: a useful policy for scripts would have to be kept with the app.
+    contentSecurityPolicy: { useDefaults: false, directives: { frameAncestors: ["'none'"], objectSrc: ["'none'"], baseUri: ["'self'"] } },
+    // Uploaded pictures are shown by the phone shell, another origin.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // The API is plain HTTP on port 3000 by design; pinning HTTPS would lock the app out of it.
+    strictTransportSecurity: false,
+  });
+}

@@ -1,0 +1,71 @@
+import type { Server as HttpServer } from 'node:http';
+import type { FastifyBaseLogger } from 'fastify';
+import type { Kysely } from 'kysely';
+import { Server } from 'socket.io';
+import { bearerToken, signedInUser } from '../auth/signed-in-user';
+import type { AccessTokens } from '../auth/token';
+import type { Database } from '../db/schema';
+import { phoneShellOrigins } from '../http/security';
+import { attachRedisAdapter } from './redis-adapter';
+import type { RoomAccess } from './room-access';
+import { installRoomHandlers } from './room.handlers';
+import { userRoom } from './rooms';
+import type { RealtimeServer } from './realtime.types';
+
+export interface RealtimeOptions {
+  db: Kysely<Database>;
+  tokens: AccessTokens;
+  roomAccess: RoomAccess;
+  redisUrl?: string;
+  log: FastifyBaseLogger;
+}
+
+export interface Realtime {
+  io: RealtimeServer;
+  /** Disconnects every socket and lets go of the adapter; the HTTP server is closed by its owner. */
+  close(): Promise<void>;
+}
+
+function handshakeToken(auth: unknown): string | undefined {
+  const token = typeof auth === 'object' && auth !== null ? (auth as { token?: unknown }).token : undefined;
+  if (typeof token !== 'string') return undefined;
+  return bearerToken(token) ?? token;
+}
+
+export async function createRealtime(httpServer: HttpServer, options: RealtimeOptions): Promise<Realtime> {
+  const { db, tokens, roomAccess, redisUrl, log } = options;
+  const io: RealtimeServer = new Server(httpServer, {
+    serveClient: false,
+    cors: { origin: [...phoneShellOrigins], methods: ['GET', 'POST'] },
+  });
+  const releaseAdapter = redisUrl ? await attachRedisAdapter(io, redisUrl, log) : undefined;
+
+  // A socket without a valid token may still connect: it just enters no room.
+  io.use((socket, next) => {
+    signedInUser(db, tokens, handshakeToken(socket.handshake.auth))
+      .then((user) => {
+        socket.data.userId = user?.id ?? null;
+        next();
+      })
+      .catch((error: unknown) => {
+        log.error({ err: error }, 'No se pudo comprobar el token de una conexión en tiempo real');
+        next(new Error('Error interno del servidor.'));
+      });
+  });
+
+  io.on('connection', (socket) => {
+    // The personal room reaches a user who has no chat open (plan events, direct messages).
+    if (socket.data.userId) void socket.join(userRoom(socket.data.userId));
+  });
+  installRoomHandlers(io, roomAccess, log);
+
+  return {
+    io,
+    async close() {
+      io.local.disconnectSockets(true);
+      await io.of('/').adapter.close();
+      io.engine.close();
+      await releaseAdapter?.();
+    },
+  };
+}
