@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { chmod, mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -78,6 +78,9 @@ export async function startServer(): Promise<RunningServer> {
     throw new Error('Falta la app compilada (app/dist). Ejecuta "npm run build" antes de las pruebas de navegador.');
   }
   const dataDir = await mkdtemp(join(tmpdir(), 'ratolibre-e2e-'));
+  // As root the embedded PostgreSQL runs as its own system user, which must be able to enter the folder;
+  // the server keeps its secrets in owner-only files inside it.
+  if (process.getuid?.() === 0) await chmod(dataDir, 0o755);
   const port = await freePort();
   const sharedServerUrl = process.env.DATABASE_URL;
   let database: TestDatabase | undefined;

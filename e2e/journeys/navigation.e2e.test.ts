@@ -77,7 +77,7 @@ describe.skipIf(browserMissing)('navegación de la app', () => {
       ],
     },
     { entry: 'Usuarios Bloqueados', texts: [] },
-  ])('el menú abre "$entry" sin cabecera ni barra, y volver regresa a la app', async ({ entry, texts }) => {
+  ])('el menú abre $entry sin cabecera ni barra, y volver regresa a la app', async ({ entry, texts }) => {
     const page = await openApp();
     await openDrawer(page);
 
