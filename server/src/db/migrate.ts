@@ -1,16 +1,34 @@
-import { promises as fs } from 'node:fs';
+import { readdir } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { FileMigrationProvider, Migrator, type Kysely } from 'kysely';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import type { Database } from './schema';
 
 const migrationFolder = fileURLToPath(new URL('./migrations', import.meta.url));
+const MIGRATION_FILE = /^\d{4}_[a-z0-9_]+\.ts$/;
+
+/**
+ * Every NNNN_name.ts of the migrations folder, loaded through this module's own import so that the
+ * TypeScript loader in use (tsx, the test runner) compiles it.
+ */
+const folderMigrations: MigrationProvider = {
+  async getMigrations() {
+    const files = (await readdir(migrationFolder)).filter((file) => MIGRATION_FILE.test(file)).sort();
+    const loaded = await Promise.all(
+      files.map(async (file): Promise<[string, Migration]> => {
+        const migration = (await import(/* @vite-ignore */ pathToFileURL(path.join(migrationFolder, file)).href)) as Migration;
+        return [file.replace(/\.ts$/, ''), migration];
+      }),
+    );
+    return Object.fromEntries(loaded);
+  },
+};
 
 /** Brings the schema up to date; answers the names of the migrations it applied. */
 export async function migrateToLatest(db: Kysely<Database>): Promise<string[]> {
   const migrator = new Migrator({
     db,
-    provider: new FileMigrationProvider({ fs, path, migrationFolder }),
+    provider: folderMigrations,
     // Domains add their migrations side by side; one that sorts before an applied one must still run.
     allowUnorderedMigrations: true,
   });
