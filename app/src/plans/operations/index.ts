@@ -1,0 +1,6 @@
+export { loadPlans } from './loadPlans';
+export { loadHostJoinRequests, loadUserJoinRequests } from './joinRequests';
+export { joinPlan, leavePlan } from './planMembership';
+export { requestJoinPlan } from './requestJoinPlan';
+export { approveJoinRequest, rejectJoinRequest } from './hostDecisions';
+export { addCreatedPlan, cancelPlan, updatePlan } from './localPlanEdits';

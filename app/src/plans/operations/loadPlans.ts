@@ -1,0 +1,36 @@
+import type { Plan } from '@ratolibre/contract';
+import { apiPath } from '../../core/net/apiPath';
+import { BackendClient, readJsonOrEmpty } from '../../core/net/backendClient';
+import { rootStore } from '../../core/state/rootStore';
+import { withFreshPeople } from './planPeople';
+import { resyncSelectedPlan } from './selectedPlanSync';
+
+function isPlanRecord(value: unknown): value is Plan {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The backend's plan list, or null when it gave none worth keeping. */
+async function fetchPlans(): Promise<Plan[] | null> {
+  try {
+    const response = await BackendClient.request('GET', apiPath`/plans`);
+    if (!response.ok) return null;
+    const body = await readJsonOrEmpty<unknown>(response, []);
+    return Array.isArray(body) && body.length > 0 ? body.filter(isPlanRecord) : null;
+  } catch {
+    // Unreachable backend: the device's list is the best there is.
+    return null;
+  }
+}
+
+/**
+ * Replaces the plan list with the backend's whole. An empty or unreadable answer is no news, so the
+ * list the student sees stays; plans known only to this device are dropped once the backend answers.
+ */
+export async function loadPlans(): Promise<void> {
+  const fetched = await fetchPlans();
+  if (!fetched) return;
+  rootStore.setState((state) => {
+    const plans = fetched.map((plan) => withFreshPeople(plan, state));
+    return { plans, selectedPlan: state.selectedPlan && resyncSelectedPlan(state.selectedPlan, plans) };
+  });
+}

@@ -1,0 +1,76 @@
+import type { Id, Participant, Plan, User } from '@ratolibre/contract';
+import { localParticipantId } from '../../core/identity/idForms';
+import { apiPath } from '../../core/net/apiPath';
+import { BackendClient } from '../../core/net/backendClient';
+import { runOptimisticChange } from '../../core/state/optimisticChange';
+import { rootStore } from '../../core/state/rootStore';
+import { LocalStore } from '../../core/store/localStore';
+import { loadPlans } from './loadPlans';
+import { changePlansAndSelection, withHeldId } from './planListChanges';
+import { MEMBERSHIP_RELOAD_MS } from './reloadDelays';
+
+function newMember(user: User): Participant {
+  return {
+    id: localParticipantId(),
+    userId: user.id,
+    name: user.name || 'Estudiante',
+    career: user.career || 'Estudiante',
+    cycle: user.cycle || '5°',
+    avatarUrl: user.avatarUrl,
+    isOrganizer: false,
+    joinedAt: 'Ahora',
+    isOnline: true,
+  };
+}
+
+/** A second tap, or a join already made elsewhere, must not take a second place. */
+function withMember(plan: Plan, member: Participant): Plan {
+  const participants = plan.participants ?? [];
+  if (participants.some((participant) => participant.userId === member.userId)) return plan;
+  return { ...plan, participants: [...participants, member], currentSlots: (plan.currentSlots ?? 0) + 1 };
+}
+
+function withoutMember(plan: Plan, userId: Id): Plan {
+  return {
+    ...plan,
+    // The organizer's place is never given up, however the count stood.
+    currentSlots: Math.max(1, (plan.currentSlots ?? 1) - 1),
+    participants: plan.participants?.filter((participant) => participant.userId !== userId),
+  };
+}
+
+const reloadPlans = { afterMs: MEMBERSHIP_RELOAD_MS, run: () => void loadPlans() };
+
+/** Takes a place in a plan at once and tells the backend; the plan list comes back shortly after. */
+export function joinPlan(planId: Id): Promise<void> {
+  const userId = rootStore.getState().currentUser.id;
+  return runOptimisticChange({
+    apply() {
+      rootStore.setState((state) => {
+        const member = newMember(state.currentUser);
+        const groupsCount = (state.currentUser.groupsCount ?? 0) + 1;
+        return {
+          ...changePlansAndSelection(state, withHeldId(planId), (plan) => withMember(plan, member)),
+          currentUser: { ...state.currentUser, groupsCount },
+        };
+      });
+      LocalStore.saveSession(rootStore.getState().currentUser, true);
+    },
+    send: () => BackendClient.request('POST', apiPath`/plans/${planId}/join`, { body: { userId } }),
+    reload: reloadPlans,
+  });
+}
+
+/** Gives up the student's place at once; the screen that asked stays where it is. */
+export function leavePlan(planId: Id): Promise<void> {
+  const userId = rootStore.getState().currentUser.id;
+  return runOptimisticChange({
+    apply() {
+      rootStore.setState((state) =>
+        changePlansAndSelection(state, withHeldId(planId), (plan) => withoutMember(plan, userId)),
+      );
+    },
+    send: () => BackendClient.request('DELETE', apiPath`/plans/${planId}/leave`, { body: { userId } }),
+    reload: reloadPlans,
+  });
+}
