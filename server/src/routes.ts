@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { RatoLibreApp } from './app';
+import { registerAccountRoutes } from './auth/accounts.compose';
 import type { AccessTokens } from './auth/token';
 import type { Config } from './config';
 import type { Database } from './db/schema';
@@ -22,4 +23,5 @@ export interface ServerContext {
 export async function registerRoutes(app: RatoLibreApp, context: ServerContext): Promise<void> {
   const probe = createProbeService(createProbeRepository(context.db), app.log);
   await app.register(probeRoutes, { probe, shell: context.shell });
+  await registerAccountRoutes(app, context);
 }

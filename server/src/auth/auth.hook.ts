@@ -37,3 +37,9 @@ export function assertSelf(request: FastifyRequest, id: string | number, message
   if (String(id).trim() !== request.user.id) throw new HttpError(403, message);
   return request.user;
 }
+
+/** The user of a request that passed requireUser, typed as present. */
+export function signedInUserOf(request: FastifyRequest): SignedInUser {
+  if (!request.user) throw new HttpError(401, SIGN_IN_REQUIRED);
+  return request.user;
+}

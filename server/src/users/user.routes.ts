@@ -1,0 +1,22 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { assertSelf, requireUser } from '../auth/auth.hook';
+import { AccountUserSchema, PROFILE_BODY_LIMIT, UpdateUserBodySchema, UserIdParamsSchema } from './user.schemas';
+import type { UserService } from './user.service';
+
+export interface UserRoutesOptions {
+  users: UserService;
+}
+
+const NOT_YOUR_PROFILE = 'Solo puedes modificar tu propio perfil.';
+
+export const userRoutes: FastifyPluginAsyncTypebox<UserRoutesOptions> = async (app, { users }) => {
+  app.patch(
+    '/users/:id',
+    {
+      schema: { params: UserIdParamsSchema, body: UpdateUserBodySchema, response: { 200: AccountUserSchema } },
+      preHandler: requireUser,
+      bodyLimit: PROFILE_BODY_LIMIT,
+    },
+    (request) => users.updateProfile(assertSelf(request, request.params.id, NOT_YOUR_PROFILE).id, request.body),
+  );
+};
