@@ -23,7 +23,15 @@ export async function installSecurity(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
     // The app loads pictures and the events service from other hosts, and the backend may be reached at
     // a host of the user's choosing: a useful policy for scripts would have to be kept with the app.
-    contentSecurityPolicy: { useDefaults: false, directives: { frameAncestors: ["'none'"], objectSrc: ["'none'"], baseUri: ["'self'"] } },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: helmet.contentSecurityPolicy.dangerouslyDisableDefaultSrc,
+        frameAncestors: ["'none'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+      },
+    },
     // Uploaded pictures are shown by the phone shell, another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     // The API is plain HTTP on port 3000 by design; pinning HTTPS would lock the app out of it.

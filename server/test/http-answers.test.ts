@@ -1,0 +1,156 @@
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { ProbeAnswer } from '@ratolibre/contract';
+import { Type } from 'typebox';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { aPlan, aUser } from './builders';
+import { startTestServer, type TestServer } from './test-server';
+
+let server: TestServer;
+let distDir: string;
+const received: unknown[] = [];
+
+beforeAll(async () => {
+  distDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-dist-'));
+  await mkdir(path.join(distDir, 'assets'));
+  await writeFile(path.join(distDir, 'index.html'), '<!doctype html><title>RatoLibre</title>');
+  await writeFile(path.join(distDir, 'assets', 'app-1234.js'), 'console.log("hola")');
+  server = await startTestServer({
+    config: { appDistDir: distDir },
+    extraRoutes(app) {
+      app.post(
+        '/test/echo',
+        {
+          schema: {
+            body: Type.Object({
+              email: Type.String({ minLength: 1 }),
+              academicCycle: Type.Optional(Type.Integer({ minimum: 1, maximum: 12 })),
+              interests: Type.Optional(Type.Array(Type.String())),
+            }),
+          },
+        },
+        async (request) => {
+          received.push(request.body);
+          return request.body;
+        },
+      );
+      app.get('/test/broken', async () => {
+        throw new Error('detalle interno que no debe salir');
+      });
+    },
+  });
+});
+
+afterAll(() => server?.close());
+
+const post = (body: string) =>
+  fetch(`${server.baseUrl}/test/echo`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+
+describe('the probe', () => {
+  it('counts the real rows of users and plans', async () => {
+    const before = (await (await fetch(`${server.baseUrl}/`)).json()) as ProbeAnswer;
+    const host = await aUser(server.db);
+    await aPlan(server.db, { host_id: host.id });
+    await aPlan(server.db, { host_id: host.id });
+    const response = await fetch(`${server.baseUrl}/`);
+
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({
+      database: {
+        status: 'connected',
+        totalUsersInDB: before.database.totalUsersInDB + 1,
+        totalPlansInDB: before.database.totalPlansInDB + 2,
+      },
+    });
+  });
+});
+
+describe('refusals of bad input', () => {
+  it.each([
+    ['{"email": ', 'El cuerpo de la solicitud no es JSON válido.'],
+    ['{}', 'El campo email es obligatorio.'],
+    ['{"email": 42}', 'El campo email debe ser un texto.'],
+    ['{"email": ""}', 'El campo email no puede estar vacío.'],
+    ['{"email": "a@b.pe", "academicCycle": "3"}', 'El campo academicCycle debe ser un número entero.'],
+    ['{"email": "a@b.pe", "academicCycle": 13}', 'El campo academicCycle es mayor que el máximo permitido (12).'],
+    ['{"email": "a@b.pe", "interests": ["Gaming", 7]}', 'El campo interests.1 debe ser un texto.'],
+    ['[1, 2]', 'El cuerpo de la solicitud debe ser un objeto JSON.'],
+  ])('%s → 400 "%s"', async (body, message) => {
+    const response = await post(body);
+    expect(response.status).toBe(400);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.json()).toEqual({ message });
+  });
+
+  it('drops fields nobody declared', async () => {
+    const response = await post('{"email": "a@velmora.edu.pe", "isAdmin": true}');
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ email: 'a@velmora.edu.pe' });
+    expect(received.at(-1)).toEqual({ email: 'a@velmora.edu.pe' });
+  });
+
+  it('answers a fault with a fixed text and no detail', async () => {
+    const response = await fetch(`${server.baseUrl}/test/broken`);
+    expect(response.status).toBe(500);
+    expect(await response.text()).toBe('{"message":"Error interno del servidor."}');
+  });
+});
+
+describe('unknown paths and the web app', () => {
+  it.each([
+    ['an API call', '/plans/42/nothing', '*/*'],
+    ['a missing asset, even from a browser', '/assets/missing-9999.js', 'text/html,*/*'],
+  ])('%s is a JSON 404', async (_, url, accept) => {
+    const response = await fetch(`${server.baseUrl}${url}`, { headers: { Accept: accept } });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ message: 'Recurso no encontrado.' });
+  });
+
+  it.each(['/', '/explorar/planes'])('a browser opening %s gets the app', async (url) => {
+    const response = await fetch(`${server.baseUrl}${url}`, { headers: { Accept: 'text/html,application/xhtml+xml' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toContain('<title>RatoLibre</title>');
+  });
+
+  it('serves built assets for good, with the usual protective headers', async () => {
+    const response = await fetch(`${server.baseUrl}/assets/app-1234.js`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe('console.log("hola")');
+    expect(response.headers.get('cache-control')).toContain('immutable');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
+  it('still runs the API when the app was never built', async () => {
+    const apiOnly = await startTestServer();
+    try {
+      const page = await fetch(`${apiOnly.baseUrl}/somewhere`, { headers: { Accept: 'text/html' } });
+      expect(page.status).toBe(404);
+      const probe = await fetch(`${apiOnly.baseUrl}/`, { headers: { Accept: 'text/html' } });
+      expect(((await probe.json()) as ProbeAnswer).database.status).toBe('connected');
+    } finally {
+      await apiOnly.close();
+    }
+  });
+});
+
+describe('cross-origin calls', () => {
+  const preflight = (origin: string) =>
+    fetch(`${server.baseUrl}/test/echo`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+
+  it('are allowed from the phone shell', async () => {
+    const response = await preflight('capacitor://localhost');
+    expect(response.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+  });
+
+  it('are not allowed from any other site', async () => {
+    const response = await preflight('https://otro-sitio.example');
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
