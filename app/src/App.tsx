@@ -10,8 +10,17 @@ import { NormsScreen } from './core/chrome/NormsScreen';
 import { SideDrawer } from './core/chrome/SideDrawer';
 import { completeLogin, logout } from './core/state/currentUserSession';
 import { updateCurrentUser } from './core/state/currentUserUpdate';
-import { leaveChatRoomScreen, navigateTo, resolveView, selectTab, showScreen } from './core/state/navigation';
-import { closeOverlay, openOverlay, showProfileCard } from './core/state/overlays';
+import { useAllUsers } from './core/state/directoryHook';
+import {
+  leaveChatRoomScreen,
+  navigateTo,
+  openPlanChat,
+  openPlanDetail,
+  resolveView,
+  selectTab,
+  showScreen,
+} from './core/state/navigation';
+import { closeOverlay, openCreatePlan, openOverlay, openReport, showProfileCard } from './core/state/overlays';
 import type { SubScreenId, TabId } from './core/state/screenIds';
 import { setDarkMode } from './core/state/theme';
 import { useRootStore } from './core/state/useRootStore';
@@ -28,6 +37,7 @@ import { LeavePlanDialog } from './plans/LeavePlanDialog';
 import { MyPlansScreen } from './plans/MyPlansScreen';
 import { PlanDetailScreen } from './plans/PlanDetailScreen';
 import { PlanMembersScreen } from './plans/PlanMembersScreen';
+import { approveJoinRequest, joinPlan, rejectJoinRequest, requestJoinPlan } from './plans/operations';
 import { BlockedUsersScreen } from './profile/BlockedUsersScreen';
 import { PrivacyScreen } from './profile/PrivacyScreen';
 import { ProfileScreen } from './profile/ProfileScreen';
@@ -46,6 +56,49 @@ function Header() {
       onOpenDrawer={() => openOverlay('isDrawerOpen')}
       onOpenCampus={() => showScreen('campus')}
       onOpenNotifications={() => openOverlay('isNotificationsOpen')}
+    />
+  );
+}
+
+function HomeTab() {
+  const { user, plans, friends, userJoinRequests } = useRootStore(
+    useShallow((s) => ({ user: s.currentUser, plans: s.plans, friends: s.friends, userJoinRequests: s.userJoinRequests })),
+  );
+  const allUsers = useAllUsers();
+  return (
+    <HomeScreen
+      user={user}
+      plans={plans}
+      friends={friends}
+      allUsers={allUsers}
+      userJoinRequests={userJoinRequests}
+      onSelectPlan={openPlanDetail}
+      onJoinPlan={(planId) => void joinPlan(planId)}
+      onRequestJoinPlan={(planId) => void requestJoinPlan(planId)}
+      onCreatePlanClick={() => openCreatePlan('')}
+    />
+  );
+}
+
+function PlanDetail() {
+  const { plan, currentUser, userJoinRequests } = useRootStore(
+    useShallow((s) => ({ plan: s.selectedPlan, currentUser: s.currentUser, userJoinRequests: s.userJoinRequests })),
+  );
+  if (!plan) return null;
+  return (
+    <PlanDetailScreen
+      plan={plan}
+      currentUser={currentUser}
+      userJoinRequests={userJoinRequests}
+      onJoinPlan={(planId) => void joinPlan(planId)}
+      onRequestJoinPlan={(planId) => void requestJoinPlan(planId)}
+      onApproveRequest={approveJoinRequest}
+      onRejectRequest={rejectJoinRequest}
+      onOpenLeaveModal={() => openOverlay('isLeaveDialogOpen')}
+      onOpenChat={(selected) => openPlanChat(selected, 'plan_detail')}
+      onOpenMembers={() => showScreen('plan_members')}
+      onBack={backToTabs}
+      onOpenReport={() => openReport({ name: plan.title ?? '', type: 'plan' })}
     />
   );
 }
@@ -86,7 +139,7 @@ function Tabs() {
   const avatarUrl = useRootStore((s) => s.currentUser.avatarUrl);
   const unreadCount = useRootStore((s) => s.directChats.reduce((sum, chat) => sum + (chat.unreadCount ?? 0), 0));
   const tabs: Record<TabId, ReactNode> = {
-    home: <HomeScreen />,
+    home: <HomeTab />,
     feed: <FeedScreen />,
     chats: <ChatsScreen />,
     profile: <ProfileTab />,
@@ -101,7 +154,7 @@ function Tabs() {
 
 function SubScreen({ id }: { id: SubScreenId }) {
   const screens: Record<SubScreenId, ReactNode> = {
-    plan_detail: <PlanDetailScreen onBack={backToTabs} />,
+    plan_detail: <PlanDetail />,
     chat_room: <ChatRoom onBack={leaveChatRoomScreen} />,
     plan_members: <PlanMembersScreen onBack={() => showScreen('plan_detail')} />,
     mis_planes: <MyPlansScreen onBack={backToTabs} />,

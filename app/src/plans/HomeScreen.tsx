@@ -1,5 +1,94 @@
-import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
+import type { Friend, JoinRequest, Plan, User } from '@ratolibre/contract';
+import { useState } from 'react';
+import { Icon } from '../core/chrome/Icon';
+import type { PersonRecord } from '../core/identity';
+import { CategoryChips } from './components/CategoryChips';
+import { FreeTimeCard } from './components/FreeTimeCard';
+import { HomeEmptyState } from './components/HomeEmptyState';
+import { HomeGreeting } from './components/HomeGreeting';
+import { ALL_CATEGORIES } from './components/planCategories';
+import { PlanCard } from './components/PlanCard';
+import { listedPlans } from './components/planListing';
+import { PlanSearchField } from './components/PlanSearchField';
+import { SuggestedProfilesSlot } from './components/SuggestedProfilesSlot';
 
-export function HomeScreen() {
-  return <PlaceholderScreen title="Explorar" />;
+export interface HomeScreenProps {
+  user: User;
+  plans: readonly Plan[];
+  friends: readonly Friend[];
+  allUsers: readonly PersonRecord[];
+  userJoinRequests: readonly JoinRequest[];
+  onSelectPlan: (plan: Plan) => void;
+  onJoinPlan: (planId: Plan['id']) => void;
+  onRequestJoinPlan: (planId: Plan['id']) => void;
+  onCreatePlanClick: () => void;
+}
+
+export function HomeScreen({
+  user,
+  plans,
+  friends,
+  allUsers,
+  userJoinRequests,
+  onSelectPlan,
+  onJoinPlan,
+  onRequestJoinPlan,
+  onCreatePlanClick,
+}: HomeScreenProps) {
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState(ALL_CATEGORIES);
+  const [friendsOnly, setFriendsOnly] = useState(false);
+  // Worked out on every draw, so a plan whose end time has passed drops out at the next one.
+  const shown = listedPlans(plans, { search, category, friendsOnly }, friends);
+
+  return (
+    <div className="flex flex-col gap-5 px-4 pt-5 pb-6">
+      <HomeGreeting name={user.name} />
+      <FreeTimeCard statusText={user.statusText} onCreatePlanClick={onCreatePlanClick} />
+      <PlanSearchField value={search} onChange={setSearch} />
+      <CategoryChips selected={category} onSelect={setCategory} />
+      <SuggestedProfilesSlot />
+
+      <section className="flex flex-col gap-4">
+        <div className="flex items-center justify-between gap-3">
+          <h2 className="font-brand text-xl font-black text-ink">Planes para ti</h2>
+          <button
+            type="button"
+            aria-pressed={friendsOnly}
+            onClick={() => setFriendsOnly((on) => !on)}
+            className={[
+              'flex items-center gap-1 rounded-full px-3 py-1.5 text-xs font-bold whitespace-nowrap transition-all active:scale-95',
+              friendsOnly
+                ? 'bg-accent text-on-accent shadow-md shadow-accent/30'
+                : 'border border-line bg-surface text-muted hover:bg-hover hover:text-ink',
+            ].join(' ')}
+          >
+            <Icon name="diversity_3" filled={friendsOnly} className="text-[16px]!" />
+            Planes en común
+          </button>
+        </div>
+
+        {shown.length === 0 ? (
+          <HomeEmptyState friendsOnly={friendsOnly} onCreatePlanClick={onCreatePlanClick} />
+        ) : (
+          <ul className="flex flex-col gap-4">
+            {shown.map((plan) => (
+              <li key={String(plan.id)}>
+                <PlanCard
+                  plan={plan}
+                  user={user}
+                  friends={friends}
+                  allUsers={allUsers}
+                  userJoinRequests={userJoinRequests}
+                  onSelectPlan={onSelectPlan}
+                  onJoinPlan={onJoinPlan}
+                  onRequestJoinPlan={onRequestJoinPlan}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
 }

@@ -1,5 +1,90 @@
-import { PlaceholderScreen } from '../core/chrome/PlaceholderScreen';
+import type { Id, JoinRequest, Plan, User } from '@ratolibre/contract';
+import { getPlatform, showAlert } from '../core/platform';
+import { HostRequestsPanel } from './components/HostRequestsPanel';
+import { PlanCommentsSlot } from './components/PlanCommentsSlot';
+import { PlanDetailActions } from './components/PlanDetailActions';
+import { PlanDetailHeading } from './components/PlanDetailHeading';
+import { PlanDetailTopBar } from './components/PlanDetailTopBar';
+import { PlanInfoCard } from './components/PlanInfoCard';
+import { planActionFor, relationToPlan, shownOrganizer } from './components/planRelation';
+import { RestrictedAccessNotice } from './components/RestrictedAccessNotice';
+import { useHostJoinRequests } from './components/useHostJoinRequests';
 
-export function PlanDetailScreen({ onBack }: { onBack: () => void }) {
-  return <PlaceholderScreen title="Detalle del Plan" onBack={onBack} />;
+export interface PlanDetailScreenProps {
+  plan: Plan;
+  currentUser: User;
+  userJoinRequests: readonly JoinRequest[];
+  onJoinPlan: (planId: Id) => void;
+  onRequestJoinPlan: (planId: Id) => void;
+  /** A returned promise keeps the request's buttons waiting until it settles. */
+  onApproveRequest: (planId: Id, requestId: Id) => void | Promise<void>;
+  onRejectRequest: (planId: Id, requestId: Id) => void | Promise<void>;
+  onOpenLeaveModal: () => void;
+  onOpenChat: (plan: Plan) => void;
+  onOpenMembers: () => void;
+  onBack: () => void;
+  onOpenReport: () => void;
+}
+
+/** A plan has no address of its own, so the app's current one is what friends get. */
+async function shareWithFriends(): Promise<void> {
+  const platform = getPlatform();
+  await platform.copyText(platform.pageAddress());
+  await showAlert('¡Enlace del plan copiado al portapapeles!');
+}
+
+export function PlanDetailScreen({
+  plan,
+  currentUser,
+  userJoinRequests,
+  onJoinPlan,
+  onRequestJoinPlan,
+  onApproveRequest,
+  onRejectRequest,
+  onOpenLeaveModal,
+  onOpenChat,
+  onOpenMembers,
+  onBack,
+  onOpenReport,
+}: PlanDetailScreenProps) {
+  const relation = relationToPlan(plan, currentUser, userJoinRequests);
+  const showsRequests = relation.isOrganizer && plan.isPrivate === true;
+  const hostRequests = useHostJoinRequests({
+    planId: plan.id,
+    userId: currentUser.id,
+    isShown: showsRequests,
+    onApproveRequest,
+    onRejectRequest,
+  });
+
+  return (
+    <div className="min-h-dvh bg-page">
+      <PlanDetailTopBar onBack={onBack} onOpenReport={onOpenReport} />
+      <div className="flex flex-col gap-4 px-4 pt-6 pb-10">
+        <PlanDetailHeading plan={plan} organizer={shownOrganizer(plan, currentUser, relation.isOrganizer)} />
+        {showsRequests && (
+          <HostRequestsPanel
+            requests={hostRequests.requests}
+            isLoading={hostRequests.isLoading}
+            busyRequestId={hostRequests.busyRequestId}
+            onApprove={hostRequests.approve}
+            onReject={hostRequests.reject}
+          />
+        )}
+        <PlanInfoCard plan={plan} currentUser={currentUser} onOpenMembers={onOpenMembers} />
+        {plan.isPrivate && !relation.isMember && !relation.isOrganizer && <RestrictedAccessNotice />}
+        <PlanCommentsSlot />
+        <PlanDetailActions
+          action={planActionFor(plan, relation)}
+          isOrganizer={relation.isOrganizer}
+          isFull={relation.isFull}
+          onOpenChat={() => onOpenChat(plan)}
+          onOpenLeaveModal={onOpenLeaveModal}
+          onJoin={() => onJoinPlan(plan.id)}
+          onRequestJoin={() => onRequestJoinPlan(plan.id)}
+          onShare={() => void shareWithFriends()}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,68 @@
+import type { JoinRequest, Participant, Plan, User } from '@ratolibre/contract';
+import { sameIdLoose } from '../../core/identity';
+import { defaultAvatarUrl } from '../../core/model';
+import { isPlanFull } from '../planStatus';
+import { hasPendingRequest } from './joinRequestStatus';
+
+/** How the student stands towards the plan on its detail screen. */
+export interface PlanRelation {
+  isMember: boolean;
+  isOrganizer: boolean;
+  isPending: boolean;
+  isFull: boolean;
+}
+
+export function relationToPlan(plan: Plan, currentUser: User | null, requests: readonly JoinRequest[]): PlanRelation {
+  const userId = currentUser?.id;
+  const isMember = (plan.participants ?? []).some(
+    (participant) => sameIdLoose(participant.userId, userId) || sameIdLoose(participant.id, userId),
+  );
+  const isOrganizer =
+    currentUser !== null &&
+    [plan.organizer?.id, plan.hostId, plan.creatorId].some((id) => sameIdLoose(id, userId));
+  return { isMember, isOrganizer, isPending: hasPendingRequest(plan, requests), isFull: isPlanFull(plan) };
+}
+
+/** The action section: the first case that holds wins. */
+export type PlanAction = 'member' | 'pending' | 'request' | 'join';
+
+export function planActionFor(plan: Pick<Plan, 'isPrivate'>, relation: PlanRelation): PlanAction {
+  if (relation.isMember) return 'member';
+  if (plan.isPrivate && relation.isPending) return 'pending';
+  return plan.isPrivate ? 'request' : 'join';
+}
+
+/** How much of the plan is taken, in whole percent, never past 100. */
+export function slotsFillPercent(plan: Pick<Plan, 'currentSlots' | 'maxSlots'>): number {
+  const taken = plan.currentSlots ?? 0;
+  const places = plan.maxSlots ?? 0;
+  if (places <= 0) return taken > 0 ? 100 : 0;
+  return Math.min(100, Math.round((taken / places) * 100));
+}
+
+export interface ShownPerson {
+  name: string;
+  avatarUrl: string;
+  career: string;
+}
+
+/** The organizer's own fresh profile wins over the copy the plan carries. */
+export function shownOrganizer(plan: Plan, currentUser: User | null, isOrganizer: boolean): ShownPerson {
+  const own = isOrganizer ? currentUser : null;
+  const organizer = plan.organizer;
+  return {
+    name: own?.name || organizer?.name || '',
+    avatarUrl: own?.avatarUrl || organizer?.avatarUrl || defaultAvatarUrl,
+    career: own?.career || organizer?.career || '',
+  };
+}
+
+/** A member as the detail screen shows them: the student sees their own current name and picture. */
+export function shownMember(participant: Participant, currentUser: User | null): ShownPerson {
+  const own = currentUser && sameIdLoose(participant.userId, currentUser.id) ? currentUser : null;
+  return {
+    name: own?.name || participant.name || '',
+    avatarUrl: own?.avatarUrl || participant.avatarUrl || defaultAvatarUrl,
+    career: participant.career ?? '',
+  };
+}

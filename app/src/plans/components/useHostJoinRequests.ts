@@ -1,0 +1,83 @@
+import type { Id, JoinRequest } from '@ratolibre/contract';
+import { useEffect, useRef, useState } from 'react';
+import { loadHostJoinRequests } from '../operations';
+
+/** Time the backend is given to settle a decision before the list is asked for again. */
+export const REQUESTS_RELOAD_MS = 400;
+
+type Decide = (planId: Id, requestId: Id) => void | Promise<void>;
+
+export interface HostJoinRequests {
+  requests: JoinRequest[];
+  isLoading: boolean;
+  busyRequestId: Id | null;
+  approve: (requestId: Id) => void;
+  reject: (requestId: Id) => void;
+}
+
+interface HostJoinRequestsInput {
+  planId: Id;
+  userId: string;
+  /** Only the organizer of a private plan has requests to see. */
+  isShown: boolean;
+  onApproveRequest: Decide;
+  onRejectRequest: Decide;
+}
+
+/**
+ * The pending requests of the organizer's own private plan, kept by the screen that shows them. A
+ * failed load keeps the list that is shown.
+ */
+export function useHostJoinRequests({
+  planId,
+  userId,
+  isShown,
+  onApproveRequest,
+  onRejectRequest,
+}: HostJoinRequestsInput): HostJoinRequests {
+  const [requests, setRequests] = useState<JoinRequest[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [busyRequestId, setBusyRequestId] = useState<Id | null>(null);
+  const [loadRound, setLoadRound] = useState(0);
+  const reloadTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    if (!isShown) return;
+    // An answer for a plan or user no longer shown must not overwrite the current list.
+    let isCurrent = true;
+    setIsLoading(true);
+    loadHostJoinRequests({ id: planId }, { id: userId })
+      .then((list) => {
+        if (isCurrent && list) setRequests(list);
+      })
+      .catch((error: unknown) => console.warn('Error cargando solicitudes:', error))
+      .finally(() => {
+        if (isCurrent) setIsLoading(false);
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [isShown, planId, userId, loadRound]);
+
+  useEffect(() => {
+    const timers = reloadTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  function decide(decision: Decide, requestId: Id) {
+    setBusyRequestId(requestId);
+    // Not awaited for the reload: the buttons only wait while the decision is on its way.
+    void Promise.resolve(decision(planId, requestId))
+      .catch(() => undefined)
+      .finally(() => setBusyRequestId((busy) => (busy === requestId ? null : busy)));
+    reloadTimers.current.push(setTimeout(() => setLoadRound((round) => round + 1), REQUESTS_RELOAD_MS));
+  }
+
+  return {
+    requests,
+    isLoading,
+    busyRequestId,
+    approve: (requestId) => decide(onApproveRequest, requestId),
+    reject: (requestId) => decide(onRejectRequest, requestId),
+  };
+}
