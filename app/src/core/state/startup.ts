@@ -1,10 +1,14 @@
+import { installRealtimeHandlers } from '../../messaging/planEventsInstall';
+import { loadPlans, loadUserJoinRequests } from '../../plans/operations';
 import { defaultUser } from '../model/defaultUser';
 import { getRealtimeConnection } from '../net/realtime';
 import { LocalStore } from '../store/localStore';
 import { getReadNotificationIds } from '../store/readNotifications';
 import { watchUserCounters } from './currentUserCounters';
+import { reloadAfterProfileChange } from './currentUserReloads';
 import { persistSharedLists } from './persistence';
 import { rootStore } from './rootStore';
+import { loadOnEachSignIn } from './signedInLoads';
 import { followTheme, readSavedTheme } from './theme';
 
 /**
@@ -35,11 +39,21 @@ export function startApp(): () => void {
 
   const stopPersisting = persistSharedLists();
   const stopCounters = watchUserCounters();
+  const stopRealtimeHandlers = installRealtimeHandlers();
   getRealtimeConnection();
+
+  const stopSignedInLoads = loadOnEachSignIn(() => {
+    void loadPlans();
+    void loadUserJoinRequests();
+  });
+  const stopPlanReloads = reloadAfterProfileChange(() => void loadPlans());
 
   return () => {
     stopTheme();
     stopPersisting();
     stopCounters();
+    stopRealtimeHandlers();
+    stopSignedInLoads();
+    stopPlanReloads();
   };
 }
