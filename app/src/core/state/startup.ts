@@ -1,7 +1,6 @@
 import { installRealtimeHandlers } from '../../messaging/planEventsInstall';
 import { loadPlans, loadUserJoinRequests } from '../../plans/operations';
 import { defaultUser } from '../model/defaultUser';
-import { getRealtimeConnection } from '../net/realtime';
 import { LocalStore } from '../store/localStore';
 import { getReadNotificationIds } from '../store/readNotifications';
 import { watchUserCounters } from './currentUserCounters';
@@ -39,8 +38,8 @@ export function startApp(): () => void {
 
   const stopPersisting = persistSharedLists();
   const stopCounters = watchUserCounters();
+  // Installing the handlers opens the one realtime connection, in every stage.
   const stopRealtimeHandlers = installRealtimeHandlers();
-  getRealtimeConnection();
 
   const stopSignedInLoads = loadOnEachSignIn(() => {
     void loadPlans();
