@@ -1,0 +1,293 @@
+import type { Friend, JoinRequest, Plan, User } from '@ratolibre/contract';
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultUser } from '../core/model';
+import { HomeScreen } from './HomeScreen';
+
+afterEach(cleanup);
+
+const student: User = { ...defaultUser, id: '42', name: 'Lucía Pérez', avatarUrl: 'me.png', statusText: 'Libre hasta las 4' };
+
+function aPlan(overrides: Partial<Plan> = {}): Plan {
+  return {
+    id: 7,
+    title: 'Repaso de Física',
+    category: 'estudio',
+    location: 'Pabellón B',
+    startTime: 'Hoy, 15:00',
+    endTime: '16:00',
+    rawEndTime: '',
+    currentSlots: 1,
+    maxSlots: 4,
+    isPrivate: false,
+    status: 'active',
+    organizer: { id: '9', name: 'Mario Quispe', avatarUrl: 'mario.png' },
+    participants: [{ id: 'p_1', userId: '9', name: 'Mario Quispe', avatarUrl: 'mario.png', isOrganizer: true }],
+    ...overrides,
+  };
+}
+
+function aFriend(overrides: Partial<Friend> = {}): Friend {
+  return {
+    id: '77',
+    name: 'Ana Torres',
+    career: 'Derecho',
+    cycle: '3',
+    avatarUrl: 'ana.png',
+    isVerified: true,
+    isAvailable: true,
+    locationText: '',
+    ...overrides,
+  };
+}
+
+interface Lists {
+  plans?: Plan[];
+  friends?: Friend[];
+  userJoinRequests?: JoinRequest[];
+  allUsers?: User[];
+}
+
+function renderHome(lists: Lists = {}, user: User = student) {
+  const callbacks = {
+    onSelectPlan: vi.fn(),
+    onJoinPlan: vi.fn(),
+    onRequestJoinPlan: vi.fn(),
+    onCreatePlanClick: vi.fn(),
+  };
+  render(
+    <HomeScreen
+      user={user}
+      plans={lists.plans ?? []}
+      friends={lists.friends ?? []}
+      allUsers={lists.allUsers ?? []}
+      userJoinRequests={lists.userJoinRequests ?? []}
+      {...callbacks}
+    />,
+  );
+  return callbacks;
+}
+
+/** The device's local wall time, written the way the backend writes plan times. */
+function localDateTime(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
+}
+
+const shownTitles = () => screen.queryAllByRole('article').map((card) => within(card).getByRole('heading').textContent);
+
+function card(title: string): HTMLElement {
+  const article = screen.getByText(title).closest('article');
+  if (!article) throw new Error(`no card for ${title}`);
+  return article;
+}
+
+describe('HomeScreen listing', () => {
+  it.each<[string, Partial<Plan>, boolean]>([
+    ['an end time one minute ago', { rawEndTime: localDateTime(Date.now() - 60_000) }, false],
+    ['an end time an hour ahead', { rawEndTime: localDateTime(Date.now() + 3_600_000) }, true],
+    ['no end time', { rawEndTime: '' }, true],
+    ['an unreadable end time', { rawEndTime: 'a las cuatro' }, true],
+    ['a plan in progress', { status: 'in_progress' }, true],
+    ['a plan without status', { status: undefined }, true],
+    ['a cancelled plan', { status: 'cancelled' }, false],
+    ['a finished plan', { status: 'finished' }, false],
+    ['a completed plan', { status: 'completed' }, false],
+  ])('%s', (_case, overrides, listed) => {
+    renderHome({ plans: [aPlan(overrides)] });
+    expect(shownTitles()).toEqual(listed ? ['Repaso de Física'] : []);
+  });
+
+  const searchable = [
+    aPlan({ id: 1, title: 'Café y apuntes', location: 'Cafetería' }),
+    aPlan({ id: 2, title: 'Cafe de la tarde', location: 'Patio' }),
+    aPlan({ id: 3, title: 'Lectura', location: 'Biblioteca Central', category: 'conversar' }),
+    aPlan({ id: 4, title: 'Torneo FIFA', category: 'gaming', location: 'Sala de juegos' }),
+  ];
+
+  it.each<[string, string, string[]]>([
+    ['keeps the accent: café does not find Cafe', 'café', ['Café y apuntes']],
+    ['ignores case in titles', 'FIFA', ['Torneo FIFA']],
+    ['looks in the location', 'biblioteca', ['Lectura']],
+    ['does not trim the text', 'Torneo ', ['Torneo FIFA']],
+  ])('search %s', async (_case, text, titles) => {
+    renderHome({ plans: searchable });
+    await userEvent.type(screen.getByPlaceholderText('Buscar planes (ej. Física, FIFA, Café)...'), text);
+    expect(shownTitles()).toEqual(titles);
+  });
+
+  it('clears the search with its button, which is there only while text is', async () => {
+    renderHome({ plans: searchable });
+    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+    const field = screen.getByPlaceholderText('Buscar planes (ej. Física, FIFA, Café)...');
+    await userEvent.type(field, 'zzz');
+    expect(shownTitles()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Borrar búsqueda' }));
+    expect(field).toHaveProperty('value', '');
+    expect(shownTitles()).toHaveLength(4);
+  });
+
+  it('lists a category exactly; an unknown category only under "Todos"', async () => {
+    renderHome({ plans: searchable });
+    await userEvent.click(screen.getByRole('button', { name: 'Gaming' }));
+    expect(shownTitles()).toEqual(['Torneo FIFA']);
+    expect(screen.getByRole('button', { name: 'Gaming' }).getAttribute('aria-pressed')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: 'Todos' }));
+    expect(shownTitles()).toContain('Lectura');
+  });
+});
+
+describe('HomeScreen friends', () => {
+  const withAna = aPlan({
+    id: 1,
+    title: 'Con Ana',
+    participants: [{ id: 'p_5', userId: 'otro-id', name: 'Ana Torres' }],
+  });
+  const withLuis = aPlan({ id: 2, title: 'Con Luis', participants: [{ id: 'p_6', userId: '88', name: 'Luis' }] });
+  const alone = aPlan({ id: 3, title: 'Sin amigos' });
+  const friends = [aFriend(), aFriend({ id: '88', name: 'Luis Rojas' })];
+
+  it('names the friends in a plan, matched by id or by name', () => {
+    renderHome({ plans: [withAna, withLuis, alone], friends });
+    expect(within(card('Con Ana')).getByText('Amigos en el plan: Ana')).toBeTruthy();
+    expect(within(card('Con Luis')).getByText('Amigos en el plan: Luis')).toBeTruthy();
+    expect(within(card('Sin amigos')).queryByText(/Amigos en el plan/)).toBeNull();
+  });
+
+  it('"Planes en común" keeps only plans with friends', async () => {
+    renderHome({ plans: [withAna, alone], friends });
+    await userEvent.click(screen.getByRole('button', { name: 'Planes en común' }));
+    expect(shownTitles()).toEqual(['Con Ana']);
+  });
+
+  it.each<[string, boolean, string, string]>([
+    [
+      'with the filter off',
+      false,
+      'No hay planes por aquí todavía',
+      'Sé el primero en armar un plan para estudiar o pasar el rato entre clases.',
+    ],
+    [
+      'with the filter on and no friends',
+      true,
+      'No hay planes en común con tus amigos actualmente',
+      'Invita a tus amigos a crear o unirse a planes en el campus.',
+    ],
+  ])('shows its empty state %s', async (_case, filterOn, heading, text) => {
+    const { onCreatePlanClick } = renderHome({ plans: filterOn ? [alone] : [] });
+    if (filterOn) await userEvent.click(screen.getByRole('button', { name: 'Planes en común' }));
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Crear Plan' }));
+    expect(onCreatePlanClick).toHaveBeenCalledOnce();
+  });
+});
+
+describe('HomeScreen join control', () => {
+  const pending: JoinRequest = { id: 'req_1', planId: 'plan_7', status: 'pending' };
+  const asOrganizer = {
+    organizer: { id: '42', name: 'Lucía Pérez' },
+    participants: [{ id: 'p_2', userId: '42', name: 'Lucía Pérez', isOrganizer: true }],
+  };
+
+  it.each<[string, string, Partial<Plan>, JoinRequest[]]>([
+    ['a member', 'Unido', { participants: [{ id: 'p_2', userId: '42' }] }, []],
+    ['the organizer among the participants', 'Unido', { ...asOrganizer, isPrivate: true }, []],
+    ['a member of a full plan', 'Unido', { participants: [{ id: 'p_2', userId: '42' }], currentSlots: 4 }, []],
+    ['a full plan', 'Lleno', { currentSlots: 4, maxSlots: 4 }, []],
+    ['a full private plan with a pending request', 'Lleno', { isPrivate: true, currentSlots: 5, maxSlots: 4 }, [pending]],
+    ['a private plan with a pending request', 'Pendiente', { isPrivate: true }, [pending]],
+    ['a private plan with a rejected request', 'Solicitar', { isPrivate: true }, [{ ...pending, status: 'rejected' }]],
+    ['a private plan', 'Solicitar', { isPrivate: true }, []],
+    ['a public plan with a pending request', 'Unirme', {}, [pending]],
+    ['a public plan', 'Unirme', {}, []],
+  ])('%s shows "%s"', (_case, label, overrides, userJoinRequests) => {
+    renderHome({ plans: [aPlan(overrides)], userJoinRequests });
+    const plan = within(card('Repaso de Física'));
+    const controls = ['Unido', 'Lleno', 'Pendiente', 'Solicitar', 'Unirme'].filter((text) => plan.queryByText(text));
+    expect(controls).toEqual([label]);
+  });
+
+  it.each<[string, Partial<Plan>, 'onJoinPlan' | 'onRequestJoinPlan']>([
+    ['Unirme', {}, 'onJoinPlan'],
+    ['Solicitar', { isPrivate: true }, 'onRequestJoinPlan'],
+  ])('"%s" runs only its operation, with the plan id as held', async (label, overrides, operation) => {
+    const callbacks = renderHome({ plans: [aPlan(overrides)] });
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(callbacks[operation]).toHaveBeenCalledWith(7);
+    expect(callbacks.onSelectPlan).not.toHaveBeenCalled();
+  });
+
+  it('opens the plan from anywhere on the card, a badge included', async () => {
+    const plan = aPlan({ participants: [{ id: 'p_2', userId: '42' }] });
+    const { onSelectPlan } = renderHome({ plans: [plan] });
+    await userEvent.click(screen.getByText('Unido'));
+    await userEvent.click(screen.getByRole('button', { name: 'Repaso de Física' }));
+    expect(onSelectPlan.mock.calls).toEqual([[plan], [plan]]);
+  });
+});
+
+describe('HomeScreen card', () => {
+  it('shows time, badges, place and slots', () => {
+    renderHome({ plans: [aPlan({ isPrivate: true, category: 'gaming', currentSlots: 2, maxSlots: 5 })] });
+    const plan = within(card('Repaso de Física'));
+    expect(plan.getByText('Hoy, 15:00 - 16:00')).toBeTruthy();
+    expect(plan.getByText('Privado')).toBeTruthy();
+    expect(plan.getByText('GAMING')).toBeTruthy();
+    expect(plan.getByTitle('Plan privado con aprobación')).toBeTruthy();
+    expect(plan.getByText('Pabellón B')).toBeTruthy();
+    expect(plan.getByText('2/5 cupos')).toBeTruthy();
+  });
+
+  it('shows the start alone when there is no end', () => {
+    renderHome({ plans: [aPlan({ endTime: '' })] });
+    expect(within(card('Repaso de Física')).getByText('Hoy, 15:00')).toBeTruthy();
+  });
+
+  it('draws the first three members with their best picture, or the organizer of an empty plan', () => {
+    const members = [
+      { id: 'p_1', userId: '42', name: 'Lucía Pérez', avatarUrl: 'old-me.png' },
+      { id: 'p_2', userId: '9', name: 'Mario Quispe', avatarUrl: 'stale.png' },
+      { id: 'p_3', userId: '10', name: 'Rosa', avatarUrl: 'rosa.png' },
+      { id: 'p_4', userId: '11', name: 'Pepe', avatarUrl: 'pepe.png' },
+    ];
+    const directory = [{ ...defaultUser, id: 'user_9', name: 'Mario Quispe', avatarUrl: 'fresh.png' }];
+    renderHome({
+      plans: [
+        aPlan({ id: 1, title: 'Lleno de gente', participants: members }),
+        aPlan({ id: 2, title: 'Recién creado', participants: [], organizer: { id: '', name: '' } }),
+      ],
+      allUsers: directory,
+    });
+    const pictures = (title: string) =>
+      within(card(title))
+        .getAllByRole('img')
+        .map((img) => [img.getAttribute('alt'), img.getAttribute('src')]);
+    expect(pictures('Lleno de gente')).toEqual([
+      ['Lucía Pérez', 'me.png'],
+      ['Mario Quispe', 'fresh.png'],
+      ['Rosa', 'rosa.png'],
+    ]);
+    expect(pictures('Recién creado')).toEqual([['Organizador', expect.stringContaining('default-avatar')]]);
+  });
+});
+
+describe('HomeScreen greeting', () => {
+  it.each<[string, string, string]>([
+    ['Lucía Pérez', 'Libre hasta las 4', '¡Qué tal, Lucía!'],
+    ['Lucía', 'Libre hasta las 4', '¡Qué tal, Lucía!'],
+    ['', '', '¡Qué tal, !'],
+  ])('name "%s" and status "%s"', (name, statusText, greeting) => {
+    renderHome({}, { ...student, name, statusText });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(greeting);
+    expect(screen.getByText(statusText || 'Disponible para juntarse')).toBeTruthy();
+  });
+
+  it('"Armar plan" opens the create-plan modal', async () => {
+    const { onCreatePlanClick } = renderHome();
+    await userEvent.click(screen.getByRole('button', { name: 'Armar plan' }));
+    expect(onCreatePlanClick).toHaveBeenCalledOnce();
+  });
+});
