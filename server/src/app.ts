@@ -12,7 +12,8 @@ import { installSecurity } from './http/security';
 import { validatorCompiler } from './http/validator';
 import { createLogger } from './logger';
 import { createRealtime } from './realtime/realtime.server';
-import { closedRoomAccess, type RoomAccess } from './realtime/room-access';
+import type { RoomAccess } from './realtime/room-access';
+import { domainRoomAccess } from './room-access.compose';
 import type { RealtimeServer } from './realtime/realtime.types';
 import { registerRoutes } from './routes';
 
@@ -20,7 +21,7 @@ export type RatoLibreApp = FastifyInstance<Server, IncomingMessage, ServerRespon
 
 export interface ServerDeps {
   db: Kysely<Database>;
-  /** Who may enter plan and direct rooms; closed until those domains supply their checks. */
+  /** Who may enter plan and direct rooms; by default each domain's own check. */
   roomAccess?: RoomAccess;
   logger?: FastifyBaseLogger;
 }
@@ -51,7 +52,7 @@ export async function buildServer(config: Config, deps: ServerDeps): Promise<Rat
   const realtime = await createRealtime(app.server, {
     db: deps.db,
     tokens,
-    roomAccess: deps.roomAccess ?? closedRoomAccess,
+    roomAccess: deps.roomAccess ?? domainRoomAccess(deps.db),
     redisUrl: config.redisUrl,
     log: app.log,
   });

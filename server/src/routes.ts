@@ -5,6 +5,7 @@ import type { AccessTokens } from './auth/token';
 import type { Config } from './config';
 import type { Database } from './db/schema';
 import type { AppShell } from './http/app-shell';
+import { registerPlanRoutes } from './plans/plan.compose';
 import { createProbeRepository } from './probe/probe.repository';
 import { probeRoutes } from './probe/probe.routes';
 import { createProbeService } from './probe/probe.service';
@@ -24,4 +25,5 @@ export async function registerRoutes(app: RatoLibreApp, context: ServerContext):
   const probe = createProbeService(createProbeRepository(context.db), app.log);
   await app.register(probeRoutes, { probe, shell: context.shell });
   await registerAccountRoutes(app, context);
+  await registerPlanRoutes(app, context);
 }

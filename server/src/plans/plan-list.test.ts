@@ -1,0 +1,99 @@
+import type { PlanAnswer } from '@ratolibre/contract';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { aStudent, type Student } from '../../test/account-builders';
+import { api } from '../../test/http-client';
+import { aHostedPlan } from '../../test/plan-builders';
+import { startTestServer, type TestServer } from '../../test/test-server';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+const HOUR = 60 * 60 * 1000;
+
+async function listAs(student: Student): Promise<PlanAnswer[]> {
+  const answer = await api<PlanAnswer[]>(server.baseUrl, 'GET', '/plans', { token: student.token });
+  expect(answer.status).toBe(200);
+  return answer.body;
+}
+
+function limaClock(instant: Date): string {
+  return new Intl.DateTimeFormat('en-GB', { timeZone: 'America/Lima', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(instant);
+}
+
+describe('GET /plans', () => {
+  it('needs a signed-in student', async () => {
+    const answer = await api(server.baseUrl, 'GET', '/plans');
+    expect(answer.status).toBe(401);
+  });
+
+  it('answers every field the app reads, with times on the campus clock', async () => {
+    const host = await aStudent(server, { full_name: 'Lucía Quispe Mamani', career: 'Arquitectura', academic_cycle: 7 });
+    const member = await aStudent(server, { full_name: 'Diego Ramos', career: 'Medicina', academic_cycle: 2, avatar_url: '' });
+    // 15:05 UTC is 10:05 in Lima, on a day that is not today.
+    const plan = await aHostedPlan(server.db, host, {
+      title: 'Fulbito en la losa',
+      category: 'deporte',
+      isPrivate: true,
+      maxCapacity: 8,
+      startAt: new Date('2031-03-14T15:05:00Z'),
+      endAt: new Date('2031-03-14T16:30:00Z'),
+      members: [member],
+    });
+
+    const listed = (await listAs(member)).find((entry) => entry.id === plan.id);
+    expect(listed).toMatchObject({
+      id: plan.id,
+      title: 'Fulbito en la losa',
+      category: 'deporte',
+      location: 'Biblioteca central, sala 3',
+      startTime: '14/03, 10:05',
+      endTime: '14/03, 11:30',
+      rawStartTime: '2031-03-14T10:05:00',
+      rawEndTime: '2031-03-14T11:30:00',
+      currentSlots: 2,
+      maxSlots: 8,
+      isPrivate: true,
+      status: 'active',
+      hostId: host.id,
+      creatorId: host.id,
+      organizer: { id: host.id, name: 'Lucía Quispe Mamani', career: 'Arquitectura', avatarUrl: host.avatar_url },
+    });
+    expect(listed?.participants).toEqual([
+      expect.objectContaining({ id: host.id, userId: host.id, name: 'Lucía Quispe Mamani', cycle: '7°', isOrganizer: true, isOnline: false }),
+      expect.objectContaining({ id: member.id, userId: member.id, name: 'Diego Ramos', career: 'Medicina', cycle: '2°', avatarUrl: '', isOrganizer: false }),
+    ]);
+    expect(listed?.participants[0].joinedAt).toMatch(/^\d{2}:\d{2}$/);
+  });
+
+  it('says "Hoy" for a time of today and answers the newest plan first', async () => {
+    const host = await aStudent(server);
+    const startAt = new Date();
+    const older = await aHostedPlan(server.db, host, { startAt, endAt: new Date(startAt.getTime() + HOUR) });
+    const newer = await aHostedPlan(server.db, host);
+
+    const plans = await listAs(host);
+    const ids = plans.map((entry) => entry.id);
+    expect(ids.indexOf(newer.id)).toBeLessThan(ids.indexOf(older.id));
+    expect(plans.find((entry) => entry.id === older.id)?.startTime).toBe(`Hoy, ${limaClock(startAt)}`);
+  });
+
+  it.each([
+    { stored: 'active' as const, ended: true, answered: 'finished' },
+    { stored: 'cancelled' as const, ended: true, answered: 'cancelled' },
+    { stored: 'in_progress' as const, ended: false, answered: 'in_progress' },
+    { stored: 'active' as const, ended: false, answered: 'active' },
+  ])('answers a plan stored $stored that has ended: $ended as $answered', async ({ stored, ended, answered }) => {
+    const host = await aStudent(server);
+    const endAt = new Date(Date.now() + (ended ? -1 : 1) * HOUR);
+    const plan = await aHostedPlan(server.db, host, { status: stored, startAt: new Date(endAt.getTime() - HOUR), endAt });
+    const listed = (await listAs(host)).find((entry) => entry.id === plan.id);
+    expect(listed?.status).toBe(answered);
+  });
+});

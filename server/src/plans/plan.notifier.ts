@@ -1,0 +1,32 @@
+import {
+  RealtimeEvents,
+  type JoinRequestAnswer,
+  type PlanMembershipAnswer,
+} from '@ratolibre/contract';
+import { planRoom, userRoom } from '../realtime/rooms';
+import type { RealtimeServer } from '../realtime/realtime.types';
+
+/** Plan events go only to the people they concern, never to every socket. */
+export interface PlanNotifier {
+  /** To the plan's room and to every member's personal room, plus those of `alsoTo` (who just left). */
+  participantsUpdated(membership: PlanMembershipAnswer, alsoTo?: readonly string[]): void;
+  joinRequestReceived(hostId: string, planTitle: string, request: JoinRequestAnswer): void;
+  joinRequestApproved(userId: string, planTitle: string): void;
+}
+
+export function createPlanNotifier(io: RealtimeServer): PlanNotifier {
+  return {
+    participantsUpdated(membership, alsoTo = []) {
+      const members = membership.participants.map((participant) => participant.userId);
+      const rooms = [planRoom(membership.planId), ...[...members, ...alsoTo].map(userRoom)];
+      // One emit to the union of rooms: a socket in several of them receives the event once.
+      io.to(rooms).emit(RealtimeEvents.PLAN_PARTICIPANTS_UPDATED, membership);
+    },
+    joinRequestReceived(hostId, planTitle, request) {
+      io.to(userRoom(hostId)).emit(RealtimeEvents.PLAN_JOIN_REQUEST_RECEIVED, { hostId, planTitle, request: { ...request } });
+    },
+    joinRequestApproved(userId, planTitle) {
+      io.to(userRoom(userId)).emit(RealtimeEvents.PLAN_JOIN_REQUEST_APPROVED, { userId, planTitle });
+    },
+  };
+}
