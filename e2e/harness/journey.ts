@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromiumMissingMessage, findChromium, launchChromium } from './chromium';
 import { startServer, type RunningServer } from './server';
 
@@ -21,6 +21,7 @@ export interface Journey {
 export function setUpJourney(): Journey {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
+  let logMark = 0;
 
   beforeAll(async () => {
     if (!chromiumPath) throw new Error(chromiumMissingMessage);
@@ -28,9 +29,13 @@ export function setUpJourney(): Journey {
     browser = await launchChromium(chromiumPath);
   });
 
+  beforeEach(() => {
+    logMark = server?.log().length ?? 0;
+  });
+
   afterEach(({ task }) => {
     if (task.result?.state === 'fail' && server) {
-      console.error(`[e2e] Registro del servidor durante "${task.name}":\n${server.log()}`);
+      console.error(`[e2e] Registro del servidor durante "${task.name}":\n${server.log().slice(logMark)}`);
     }
   });
 

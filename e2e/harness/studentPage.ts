@@ -2,17 +2,22 @@ import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
-import { sessionStorageKey, type SavedSession } from './session';
+import { backendUrlKey, sessionStorageKey, type SavedSession } from './session';
 
 const artifactsDir = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
 export interface StudentPageOptions {
-  /** Written to the device store before the app's first script runs, as if saved by an earlier login. */
+  /** Written to the device store before the app first loads, as if saved by an earlier login. */
   session?: SavedSession;
 }
 
 function fileNameFor(testName: string): string {
-  return testName.toLowerCase().normalize('NFD').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return testName
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/\p{Mn}/gu, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 /**
@@ -21,8 +26,17 @@ function fileNameFor(testName: string): string {
  */
 export async function newStudentPage(browser: Browser, baseUrl: string, options: StudentPageOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-PE' });
+  // Shorter than the test's own limit, so a missing element is reported as such and not as a timeout.
+  context.setDefaultTimeout(10_000);
+  // What the page itself complained about is usually the quickest explanation of a failed step.
+  const pageProblems: string[] = [];
+  context.on('weberror', (error) => pageProblems.push(`excepción: ${error.error().message}`));
+  context.on('console', (message) => {
+    if (message.type() === 'error') pageProblems.push(`consola: ${message.text()}`);
+  });
   onTestFinished(async ({ task }) => {
     if (task.result?.state === 'fail') {
+      if (pageProblems.length > 0) console.error(`[e2e] La página informó:\n${pageProblems.join('\n')}`);
       await mkdir(artifactsDir, { recursive: true });
       for (const [index, page] of context.pages().entries()) {
         await page.screenshot({ path: `${artifactsDir}${fileNameFor(task.name)}-${index}.png`, fullPage: true });
@@ -30,14 +44,24 @@ export async function newStudentPage(browser: Browser, baseUrl: string, options:
     }
     await context.close();
   });
-  if (options.session) {
-    await context.addInitScript(
-      ([key, value]) => {
-        window.localStorage.setItem(key, value);
-      },
-      [sessionStorageKey, JSON.stringify(options.session)] as const,
-    );
-  }
+  // The app on its own would look for the backend on port 3000; the override sends it to this run's server.
+  // The saved session is seeded once per tab, so a logout followed by a reload stays logged out.
+  await context.addInitScript(
+    ({ origin, backendUrl, session }) => {
+      // The blank page that precedes the first navigation has no storage of its own.
+      if (window.location.origin !== origin) return;
+      window.localStorage.setItem(backendUrl.key, backendUrl.value);
+      if (session && window.sessionStorage.getItem('e2e_session_seeded') === null) {
+        window.localStorage.setItem(session.key, session.value);
+        window.sessionStorage.setItem('e2e_session_seeded', '1');
+      }
+    },
+    {
+      origin: new URL(baseUrl).origin,
+      backendUrl: { key: backendUrlKey, value: baseUrl },
+      session: options.session && { key: sessionStorageKey, value: JSON.stringify(options.session) },
+    },
+  );
   const page = await context.newPage();
   await page.goto(baseUrl);
   return page;
