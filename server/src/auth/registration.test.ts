@@ -179,3 +179,19 @@ describe('code rules', () => {
     expect(await verify(uniqueEmail(), '123456')).toMatchObject({ status: 400, body: { message: DEAD } });
   });
 });
+
+describe('a mail server that cannot be reached', () => {
+  it('answers 503 and lets the student ask again at once', async () => {
+    const unreachable = await startTestServer({ config: { smtpUrl: 'smtp://127.0.0.1:1' } });
+    try {
+      const email = uniqueEmail();
+      const ask = () => api(unreachable.baseUrl, 'POST', '/auth/request-otp', { body: { email, isRegistering: true } });
+      const first = await ask();
+      expect(first.status).toBe(503);
+      expect(first.body.message).toMatch(/^No se pudo enviar el correo/);
+      expect((await ask()).status).toBe(503);
+    } finally {
+      await unreachable.close();
+    }
+  });
+});
