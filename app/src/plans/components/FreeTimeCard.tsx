@@ -22,7 +22,7 @@ export function FreeTimeCard({ statusText, onCreatePlanClick }: FreeTimeCardProp
         </div>
         <button
           type="button"
-          onClick={onCreatePlanClick}
+          onClick={() => onCreatePlanClick()}
           className="flex shrink-0 items-center gap-1 rounded-full bg-white px-4 py-2.5 text-sm font-extrabold whitespace-nowrap text-accent shadow-md transition-transform hover:scale-[1.03] active:scale-95"
         >
           <Icon name="add_circle" className="text-[18px]!" />

@@ -29,7 +29,7 @@ export function HomeEmptyState({ friendsOnly, onCreatePlanClick }: HomeEmptyStat
       <p className="max-w-xs text-[15px] text-muted">{text}</p>
       <button
         type="button"
-        onClick={onCreatePlanClick}
+        onClick={() => onCreatePlanClick()}
         className="mt-2 flex items-center gap-1.5 rounded-full bg-accent px-5 py-2.5 text-sm font-bold text-on-accent shadow-md shadow-accent/30 transition-all hover:bg-accent/90 active:scale-95"
       >
         <Icon name="add" className="text-[18px]!" />

@@ -33,7 +33,7 @@ function RequestRow({
         type="button"
         title="Aprobar ingreso al plan"
         disabled={isBusy}
-        onClick={onApprove}
+        onClick={() => onApprove()}
         className="rounded-full bg-positive px-3.5 py-2 text-xs font-bold text-white shadow-sm transition-all hover:bg-positive/90 active:scale-95 disabled:opacity-50"
       >
         Aceptar
@@ -43,7 +43,7 @@ function RequestRow({
         title="Rechazar solicitud"
         aria-label="Rechazar solicitud"
         disabled={isBusy}
-        onClick={onReject}
+        onClick={() => onReject()}
         className="flex size-9 shrink-0 items-center justify-center rounded-full border border-line text-badge transition-colors hover:bg-badge/10 disabled:opacity-50"
       >
         <Icon name="close" className="text-[20px]!" />

@@ -24,14 +24,14 @@ function MemberActions({ isOrganizer, onOpenChat, onOpenLeaveModal }: Pick<PlanD
         <Icon name={isOrganizer ? 'workspace_premium' : 'verified_user'} filled className="text-[18px]!" />
         {isOrganizer ? 'Eres el Organizador del Plan' : 'Membresía autorizada'}
       </p>
-      <button type="button" className={primary} onClick={onOpenChat}>
+      <button type="button" className={primary} onClick={() => onOpenChat()}>
         <Icon name="forum" />
         Abrir Chat del Plan
       </button>
       {!isOrganizer && (
         <button
           type="button"
-          onClick={onOpenLeaveModal}
+          onClick={() => onOpenLeaveModal()}
           className="mx-auto rounded-lg px-3 py-1.5 text-sm font-bold text-badge transition-colors hover:bg-badge/10"
         >
           Retirarme del plan
@@ -52,7 +52,7 @@ function OutsiderAction({ action, isFull, onJoin, onRequestJoin }: Pick<PlanDeta
   }
   const isRequest = action === 'request';
   return (
-    <button type="button" className={primary} disabled={isFull} onClick={isRequest ? onRequestJoin : onJoin}>
+    <button type="button" className={primary} disabled={isFull} onClick={() => (isRequest ? onRequestJoin() : onJoin())}>
       <Icon name={isFull ? 'block' : isRequest ? 'lock_open' : 'how_to_reg'} />
       {isFull ? 'Cupos llenos' : isRequest ? 'Solicitar unirse al plan' : 'Me apunto al plan'}
     </button>
@@ -67,7 +67,7 @@ export function PlanDetailActions(props: PlanDetailActionsProps) {
       ) : (
         <>
           <OutsiderAction {...props} />
-          <button type="button" className={secondary} onClick={props.onShare}>
+          <button type="button" className={secondary} onClick={() => props.onShare()}>
             <Icon name="share" />
             Compartir con amigos
           </button>

@@ -16,7 +16,7 @@ export function PlanMembersRow({ plan, currentUser, onOpenMembers }: PlanMembers
         <p className="text-sm font-bold text-ink">Miembros confirmados:</p>
         <button
           type="button"
-          onClick={onOpenMembers}
+          onClick={() => onOpenMembers()}
           className="rounded-lg px-2 py-1 text-sm font-bold text-accent transition-colors hover:bg-hover dark:text-[#b48cf5]"
         >
           {`Ver todos (${participants.length})`}
@@ -41,7 +41,7 @@ export function PlanMembersRow({ plan, currentUser, onOpenMembers }: PlanMembers
           <li>
             <button
               type="button"
-              onClick={onOpenMembers}
+              onClick={() => onOpenMembers()}
               className="flex size-11 items-center justify-center rounded-full border-2 border-dashed border-line text-sm font-bold text-muted transition-colors hover:border-accent hover:text-accent"
             >
               {`+${free}`}
