@@ -1,0 +1,117 @@
+import type { CreatePlanRequest, PlanAnswer } from '@ratolibre/contract';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { aStudent, type Student } from '../../test/account-builders';
+import { api } from '../../test/http-client';
+import { aHostedPlan } from '../../test/plan-builders';
+import { startTestServer, type TestServer } from '../../test/test-server';
+import { PlanMessages } from './plan.messages';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+const HOUR = 60 * 60 * 1000;
+
+/** The body the create-plan form sends: UTC instants, the organizer's own id. */
+function planBody(host: Student, fields: Partial<CreatePlanRequest> = {}): CreatePlanRequest {
+  const start = Date.now() + HOUR;
+  return {
+    title: '  Almuerzo en la cafetería  ',
+    category: 'comer',
+    location: 'Cafetería Central',
+    startTime: new Date(start).toISOString(),
+    endTime: new Date(start + HOUR).toISOString(),
+    maxCapacity: 4,
+    description: `Plan de comer creado por ${host.full_name}`,
+    hostId: host.id,
+    imageUrl: 'https://example.org/comer.jpg',
+    isPrivate: false,
+    ...fields,
+  };
+}
+
+const create = (host: Student, body: unknown, token = host.token) =>
+  api<PlanAnswer & { message?: string }>(server.baseUrl, 'POST', '/plans', { body, token });
+
+describe('POST /plans', () => {
+  it('creates the plan with its organizer as the first member and lists it', async () => {
+    const host = await aStudent(server);
+    const created = await create(host, planBody(host, { isPrivate: true }));
+
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({
+      title: 'Almuerzo en la cafetería',
+      imageUrl: 'https://example.org/comer.jpg',
+      isPrivate: true,
+      status: 'active',
+      currentSlots: 1,
+      maxSlots: 4,
+      hostId: host.id,
+      participants: [expect.objectContaining({ userId: host.id, isOrganizer: true })],
+    });
+    const list = await api<PlanAnswer[]>(server.baseUrl, 'GET', '/plans', { token: host.token });
+    expect(list.body[0]).toEqual(created.body);
+  });
+
+  it('reads a time without a zone as a wall time on the campus', async () => {
+    const host = await aStudent(server);
+    const created = await create(host, planBody(host, { startTime: '2031-07-01T10:00', endTime: '2031-07-01T11:30:00' }));
+
+    expect(created.body).toMatchObject({ rawStartTime: '2031-07-01T10:00:00', rawEndTime: '2031-07-01T11:30:00' });
+    const row = await server.db.selectFrom('plans').select('start_at').where('id', '=', created.body.id).executeTakeFirstOrThrow();
+    expect(row.start_at.toISOString()).toBe('2031-07-01T15:00:00.000Z');
+  });
+
+  it('refuses to create a plan in the name of someone else', async () => {
+    const [host, other] = await Promise.all([aStudent(server), aStudent(server)]);
+    const answer = await create(host, planBody(host), other.token);
+    expect(answer).toMatchObject({ status: 403, body: { message: PlanMessages.NOT_YOUR_PLAN } });
+  });
+
+  it.each([
+    ['a blank title', { title: '   ' }, PlanMessages.TITLE_REQUIRED],
+    ['a blank location', { location: ' ' }, PlanMessages.LOCATION_REQUIRED],
+    ['an impossible start', { startTime: '2031-02-30T10:00:00Z' }, PlanMessages.START_INVALID],
+    ['an end that is no time', { endTime: 'mañana' }, PlanMessages.END_INVALID],
+    ['an end before the start', { startTime: '2031-07-01T10:00:00Z', endTime: '2031-07-01T09:30:00Z' }, PlanMessages.END_BEFORE_START],
+    ['an end that has passed', { startTime: '2020-07-01T10:00:00Z', endTime: '2020-07-01T11:00:00Z' }, PlanMessages.END_IN_PAST],
+  ])('refuses %s in Spanish', async (_, fields, message) => {
+    const host = await aStudent(server);
+    const answer = await create(host, planBody(host, fields));
+    expect(answer).toMatchObject({ status: 400, body: { message } });
+  });
+
+  it('refuses a category outside the list, naming the field', async () => {
+    const host = await aStudent(server);
+    const answer = await create(host, { ...planBody(host), category: 'fiesta' });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toContain('category');
+  });
+});
+
+describe('the limit of 3 open plans per organizer', () => {
+  it('counts neither cancelled nor finished plans, and refuses a fourth open one', async () => {
+    const host = await aStudent(server);
+    await aHostedPlan(server.db, host, { status: 'cancelled' });
+    await aHostedPlan(server.db, host, { startAt: new Date(Date.now() - 2 * HOUR), endAt: new Date(Date.now() - HOUR) });
+    for (let created = 0; created < 3; created++) {
+      expect((await create(host, planBody(host))).status).toBe(201);
+    }
+
+    const fourth = await create(host, planBody(host));
+    expect(fourth).toMatchObject({ status: 409, body: { message: PlanMessages.OPEN_PLAN_LIMIT } });
+  });
+
+  it('holds when one organizer publishes several plans at the same moment', async () => {
+    const host = await aStudent(server);
+    const answers = await Promise.all(Array.from({ length: 8 }, () => create(host, planBody(host))));
+    expect(answers.filter((answer) => answer.status === 201)).toHaveLength(3);
+    expect(answers.filter((answer) => answer.status === 409)).toHaveLength(5);
+  });
+});
