@@ -8,6 +8,7 @@ import { connectDatabase } from '../src/db/database';
 import { startEmbeddedPostgres, type EmbeddedServer } from '../src/db/embedded';
 import { migrateToLatest } from '../src/db/migrate';
 import { createLogger } from '../src/logger';
+import { claimTestFolder, sweepAbandonedTestServers, TEST_SERVER_PREFIX } from './abandoned-test-servers';
 import { databaseUrl, quoted, withAdminClient } from './admin-connection';
 
 export interface TestDatabaseServer {
@@ -44,7 +45,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   let dataDir: string | undefined;
   let adminUrl = process.env.DATABASE_URL;
   if (!adminUrl) {
-    dataDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-test-'));
+    await sweepAbandonedTestServers(log);
+    dataDir = await mkdtemp(path.join(tmpdir(), TEST_SERVER_PREFIX));
+    await claimTestFolder(dataDir);
     // As root the server runs as the postgres user, who must be able to reach its folder.
     await chmod(dataDir, 0o755);
     embedded = await startEmbeddedPostgres(dataDir, log);

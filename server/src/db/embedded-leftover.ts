@@ -4,7 +4,8 @@ import type { FastifyBaseLogger } from 'fastify';
 import { runPgCtl, type RunAs } from './postgres-binaries';
 import { commandLine, isAlive, parentPid, waitForExit } from './process-probe';
 
-async function readPid(file: string): Promise<number | undefined> {
+/** The pid on the first line of a pid file, if there is one. */
+export async function readPid(file: string): Promise<number | undefined> {
   try {
     const pid = Number.parseInt((await readFile(file, 'utf8')).split('\n')[0] ?? '', 10);
     return pid > 0 ? pid : undefined;
@@ -20,7 +21,7 @@ async function readPid(file: string): Promise<number | undefined> {
 async function runningServer(clusterDir: string): Promise<number | undefined> {
   const lockFile = path.join(clusterDir, 'postmaster.pid');
   const pid = await readPid(lockFile);
-  if (pid === undefined || !isAlive(pid)) return undefined;
+  if (pid === undefined || !(await isAlive(pid))) return undefined;
   const args = await commandLine(pid);
   if (args && !args.includes(clusterDir)) {
     // Someone else has that pid now: the lock is stale, and PostgreSQL would refuse to start over it.
@@ -34,7 +35,7 @@ async function runningServer(clusterDir: string): Promise<number | undefined> {
 async function assertNotOwnedByAnother(pid: number, ownerFile: string): Promise<void> {
   const owner = await readPid(ownerFile);
   if (owner === undefined || owner === process.pid) return;
-  if ((await parentPid(pid)) === owner && isAlive(owner)) {
+  if ((await parentPid(pid)) === owner && (await isAlive(owner))) {
     throw new Error(`La base de datos de ${path.dirname(ownerFile)} ya la usa otro proceso en marcha (PID ${owner}).`);
   }
 }
@@ -55,13 +56,14 @@ export async function stopLeftoverServer(
   log.warn({ pid }, 'Deteniendo un PostgreSQL embebido que quedó en marcha de una ejecución anterior');
   try {
     await runPgCtl(['stop', '-D', clusterDir, '-m', 'fast', '-w', '-t', '60'], runAs);
-    return;
+    // pg_ctl returns once the lock file is gone, a moment before the process itself is.
+    if (await waitForExit(pid, 10_000)) return;
   } catch (error) {
     log.warn({ err: error, pid }, 'pg_ctl no pudo detenerlo; se envía la señal directamente');
   }
   // SIGINT is PostgreSQL's fast shutdown; SIGQUIT its immediate one, should the first hang.
   for (const [signal, waitMs] of [['SIGINT', 60_000], ['SIGQUIT', 10_000]] as const) {
-    if (!isAlive(pid)) return;
+    if (!(await isAlive(pid))) return;
     process.kill(pid, signal);
     if (await waitForExit(pid, waitMs)) return;
   }
