@@ -27,6 +27,8 @@ const join = (student: Student, planId: string) => act(student, 'POST', `/plans/
 const leave = (student: Student, planId: string) => act(student, 'DELETE', `/plans/${planId}/leave`, { userId: student.id });
 const requestJoin = (student: Student, planId: string) =>
   act(student, 'POST', `/plans/${planId}/request-join`, { userId: student.id });
+const requestsOf = (student: Student) =>
+  api<JoinRequestAnswer[]>(server.baseUrl, 'GET', `/plans/requests/user/${student.id}`, { token: student.token });
 const decide = (host: Student, planId: string, requestId: string, decision: 'approve' | 'reject') =>
   act(host, 'POST', `/plans/${planId}/requests/${requestId}/${decision}`, { hostId: host.id });
 
@@ -165,7 +167,7 @@ describe('join requests of a private plan', () => {
     expect((await decide(host, plan.id, first.body.id, 'approve')).body.currentSlots).toBe(2);
     expect(await decide(host, plan.id, first.body.id, 'reject')).toMatchObject({ status: 409, body: { message: PlanMessages.REQUEST_ALREADY_APPROVED } });
 
-    const own = await act(student, 'GET', `/plans/requests/user/${student.id}`);
+    const own = await requestsOf(student);
     expect(own.body).toEqual([expect.objectContaining({ id: first.body.id, status: 'approved' })]);
     expect((await act(host, 'GET', `/plans/${plan.id}/requests?hostId=${host.id}`)).body).toEqual([]);
   });
@@ -181,7 +183,7 @@ describe('join requests of a private plan', () => {
 
     expect(refused).toMatchObject({ status: 409, body: { message: PlanMessages.PLAN_FULL } });
     expect(await memberIds(plan.id)).toEqual([host.id, first.id].sort());
-    const own = await act(second, 'GET', `/plans/requests/user/${second.id}`);
+    const own = await requestsOf(second);
     expect(own.body[0].status).toBe('pending');
   });
 
