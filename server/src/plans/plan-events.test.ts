@@ -1,0 +1,123 @@
+import {
+  RealtimeEvents,
+  type JoinRequestAnswer,
+  type ParticipantsUpdatedPayload,
+  type PlanAnswer,
+} from '@ratolibre/contract';
+import type { Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { aStudent, type Student } from '../../test/account-builders';
+import { api } from '../../test/http-client';
+import { aHostedPlan } from '../../test/plan-builders';
+import { connectClient } from '../../test/realtime-client';
+import { startTestServer, type TestServer } from '../../test/test-server';
+import { planRoom } from '../realtime/rooms';
+
+let server: TestServer;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.disconnect();
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+interface Received {
+  event: string;
+  payload: unknown;
+}
+
+/** A connected app of the student, with every event it receives in arrival order. */
+async function appOf(student: Student): Promise<{ socket: Socket; received: Received[] }> {
+  const socket = await connectClient(server.baseUrl, student.token);
+  sockets.push(socket);
+  const received: Received[] = [];
+  socket.onAny((event: string, payload: unknown) => received.push({ event, payload }));
+  return { socket, received };
+}
+
+function nextEvent<T>(socket: Socket, event: string): Promise<T> {
+  return new Promise((resolve) => socket.once(event, resolve));
+}
+
+const post = <T>(student: Student, path: string, body: unknown) =>
+  api<T>(server.baseUrl, 'POST', path, { body, token: student.token });
+
+/**
+ * Events to one socket arrive in the order they were sent: once a later event reaches the student,
+ * anything sent to them before it has arrived too.
+ */
+async function everythingSentSoFar(student: Student, app: { socket: Socket; received: Received[] }) {
+  const marker = await aHostedPlan(server.db, await aStudent(server));
+  const arrived = nextEvent(app.socket, RealtimeEvents.PLAN_PARTICIPANTS_UPDATED);
+  await post(student, `/plans/${marker.id}/join`, { userId: student.id });
+  await arrived;
+  return app.received.slice(0, -1);
+}
+
+describe('plan events', () => {
+  it('tell the organizer of a request and the requester of its approval, and nobody else', async () => {
+    const [host, requester, bystander] = await Promise.all([aStudent(server, { full_name: 'Camila Rojas' }), aStudent(server, { full_name: 'Bruno Salas' }), aStudent(server)]);
+    const plan = await aHostedPlan(server.db, host, { title: 'Maratón de series', isPrivate: true });
+    const [hostApp, requesterApp, bystanderApp] = await Promise.all([appOf(host), appOf(requester), appOf(bystander)]);
+
+    const received = nextEvent(hostApp.socket, RealtimeEvents.PLAN_JOIN_REQUEST_RECEIVED);
+    const request = await post<JoinRequestAnswer>(requester, `/plans/${plan.id}/request-join`, { userId: requester.id });
+    expect(await received).toEqual({
+      hostId: host.id,
+      planTitle: 'Maratón de series',
+      request: expect.objectContaining({ id: request.body.id, userName: 'Bruno Salas', status: 'pending' }),
+    });
+
+    const approved = nextEvent(requesterApp.socket, RealtimeEvents.PLAN_JOIN_REQUEST_APPROVED);
+    await post(host, `/plans/${plan.id}/requests/${request.body.id}/approve`, { hostId: host.id });
+    expect(await approved).toEqual({ userId: requester.id, planTitle: 'Maratón de series' });
+
+    expect(await everythingSentSoFar(bystander, bystanderApp)).toEqual([]);
+    expect(requesterApp.received.map((entry) => entry.event)).not.toContain(RealtimeEvents.PLAN_JOIN_REQUEST_RECEIVED);
+  });
+
+  it('tell the plan room and every member of a membership change, once per socket', async () => {
+    const [host, member, newcomer, watcher] = await Promise.all([aStudent(server), aStudent(server), aStudent(server), aStudent(server)]);
+    const plan = await aHostedPlan(server.db, host, { maxCapacity: 6, members: [member] });
+    const [memberApp, watcherApp] = await Promise.all([appOf(member), appOf(watcher)]);
+    // A socket placed in the room by the server itself: it can only hear the room, not a personal one.
+    server.io.in(watcherApp.socket.id ?? '').socketsJoin(planRoom(plan.id));
+
+    const toMember = nextEvent<ParticipantsUpdatedPayload>(memberApp.socket, RealtimeEvents.PLAN_PARTICIPANTS_UPDATED);
+    const toRoom = nextEvent<ParticipantsUpdatedPayload>(watcherApp.socket, RealtimeEvents.PLAN_PARTICIPANTS_UPDATED);
+    await post(newcomer, `/plans/${plan.id}/join`, { userId: newcomer.id });
+
+    const update = await toMember;
+    expect(update).toMatchObject({ planId: plan.id, currentSlots: 3, maxCapacity: 6 });
+    expect(update.participants.map((participant) => participant.userId)).toEqual([host.id, member.id, newcomer.id]);
+    expect(await toRoom).toEqual(update);
+
+    const memberHeard = await everythingSentSoFar(member, memberApp);
+    expect(memberHeard.map((entry) => entry.event)).toEqual([RealtimeEvents.PLAN_PARTICIPANTS_UPDATED]);
+  });
+
+  it('let only the organizer and the participants into the plan room, and show who is connected', async () => {
+    const [host, member, absent, outsider] = await Promise.all([aStudent(server), aStudent(server), aStudent(server), aStudent(server)]);
+    const plan = await aHostedPlan(server.db, host, { members: [member, absent] });
+    const [hostApp, memberApp, outsiderApp] = await Promise.all([appOf(host), appOf(member), appOf(outsider)]);
+
+    expect(await hostApp.socket.emitWithAck(RealtimeEvents.JOIN_PLAN, { planId: plan.id })).toBe(true);
+    expect(await memberApp.socket.emitWithAck(RealtimeEvents.JOIN_ROOM, { chatId: `plan_${plan.id}`, planId: `plan_${plan.id}` })).toBe(true);
+    expect(await outsiderApp.socket.emitWithAck(RealtimeEvents.JOIN_PLAN, { planId: plan.id })).toBe(false);
+
+    const list = await api<PlanAnswer[]>(server.baseUrl, 'GET', '/plans', { token: outsider.token });
+    const participants = list.body.find((entry) => entry.id === plan.id)?.participants ?? [];
+    expect(Object.fromEntries(participants.map(({ userId, isOnline }) => [userId, isOnline]))).toEqual({
+      [host.id]: true,
+      [member.id]: true,
+      [absent.id]: false,
+    });
+  });
+});
