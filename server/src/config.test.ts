@@ -1,7 +1,7 @@
-import { mkdtemp, readFile, stat } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigError, loadConfig, resolveConfig } from './config';
 
 describe('loadConfig', () => {
@@ -63,8 +63,18 @@ describe('loadConfig', () => {
 });
 
 describe('resolveConfig', () => {
+  const folders: string[] = [];
+  const dataFolder = async () => {
+    const dir = await mkdtemp(path.join(tmpdir(), 'ratolibre-config-'));
+    folders.push(dir);
+    return dir;
+  };
+  afterEach(async () => {
+    for (const dir of folders.splice(0)) await rm(dir, { recursive: true, force: true });
+  });
+
   it('generates the token secret once, readable by its owner only, and keeps it', async () => {
-    const dataDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-config-'));
+    const dataDir = await dataFolder();
     const first = await resolveConfig({ DATA_DIR: dataDir });
     const second = await resolveConfig({ DATA_DIR: dataDir });
 
@@ -76,7 +86,7 @@ describe('resolveConfig', () => {
   });
 
   it('prefers TOKEN_SECRET and then writes no file', async () => {
-    const dataDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-config-'));
+    const dataDir = await dataFolder();
     const config = await resolveConfig({ DATA_DIR: dataDir, TOKEN_SECRET: 's'.repeat(32) });
     expect(config.tokenSecret).toBe('s'.repeat(32));
     await expect(stat(path.join(dataDir, 'token-secret'))).rejects.toThrow();
