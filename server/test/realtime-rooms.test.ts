@@ -1,7 +1,7 @@
 import type { ReceiveMessagePayload } from '@ratolibre/contract';
 import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { RoomAccess } from '../src/realtime/room-access';
+import { closedRoomAccess, type RoomAccess } from '../src/realtime/room-access';
 import { aUser } from './builders';
 import { connectClient, membersOf } from './realtime-client';
 import { startTestServer, type TestServer } from './test-server';
@@ -27,10 +27,10 @@ afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
 });
 
-describe('with the rooms of plans and direct chats still closed', () => {
+describe('with plan and direct rooms closed', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ roomAccess: closedRoomAccess });
   });
   afterAll(() => server?.close());
 
@@ -88,7 +88,7 @@ describe('with the rooms of plans and direct chats still closed', () => {
   );
 });
 
-describe('with the checks of the plan and messaging domains plugged in', () => {
+describe('with room checks plugged in', () => {
   let server: TestServer;
   const planMembers = new Set<string>();
   /** While set, plan checks wait for the test to let them finish. */
