@@ -99,6 +99,7 @@ export async function startServer(): Promise<RunningServer> {
   });
   child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  child.once('exit', (code, signal) => output.push(`[e2e] El servidor terminó (código ${code ?? signal}).\n`));
   const log = () => output.join('');
 
   const cleanUp = async () => {
