@@ -1,4 +1,5 @@
 import type { Id, JoinRequest, Plan, User } from '@ratolibre/contract';
+import { useLayoutEffect, useRef } from 'react';
 import { getPlatform, showAlert } from '../core/platform';
 import { HostRequestsPanel } from './components/HostRequestsPanel';
 import { PlanCommentsSlot } from './components/PlanCommentsSlot';
@@ -47,6 +48,11 @@ export function PlanDetailScreen({
   onBack,
   onOpenReport,
 }: PlanDetailScreenProps) {
+  const top = useRef<HTMLDivElement>(null);
+  // Opened from a list scrolled far down, the plan must still be read from its top.
+  useLayoutEffect(() => {
+    top.current?.scrollIntoView?.({ block: 'start' });
+  }, [plan.id]);
   const relation = relationToPlan(plan, currentUser, userJoinRequests);
   const showsRequests = relation.isOrganizer && plan.isPrivate === true;
   const hostRequests = useHostJoinRequests({
@@ -58,7 +64,7 @@ export function PlanDetailScreen({
   });
 
   return (
-    <div className="min-h-dvh bg-page">
+    <div ref={top} className="min-h-dvh bg-page">
       <PlanDetailTopBar onBack={onBack} onOpenReport={onOpenReport} />
       <div className="flex flex-col gap-4 px-4 pt-6 pb-10">
         <PlanDetailHeading plan={plan} organizer={shownOrganizer(plan, currentUser, relation.isOrganizer)} />

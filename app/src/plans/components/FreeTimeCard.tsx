@@ -9,7 +9,7 @@ export function FreeTimeCard({ statusText, onCreatePlanClick }: FreeTimeCardProp
   return (
     <section className="relative overflow-hidden rounded-3xl bg-gradient-to-br from-accent via-[#8a4cf0] to-[#b48cf5] p-5 text-white shadow-lg shadow-accent/25">
       <Icon name="bolt" className="pointer-events-none absolute -top-3 -right-2 text-[120px]! text-white/10" />
-      <div className="relative flex items-center justify-between gap-4">
+      <div className="relative flex flex-col items-start gap-4">
         <div className="min-w-0">
           <div className="flex items-center gap-2">
             <span className="relative flex size-3">
@@ -18,12 +18,12 @@ export function FreeTimeCard({ statusText, onCreatePlanClick }: FreeTimeCardProp
             </span>
             <h2 className="text-xs font-black tracking-widest">TENGO TIEMPO LIBRE</h2>
           </div>
-          <p className="mt-1.5 truncate text-[15px] font-semibold text-white/90">{statusText || 'Disponible para juntarse'}</p>
+          <p className="mt-1.5 font-brand text-lg leading-snug font-extrabold text-white">{statusText || 'Disponible para juntarse'}</p>
         </div>
         <button
           type="button"
           onClick={() => onCreatePlanClick()}
-          className="flex shrink-0 items-center gap-1 rounded-full bg-white px-4 py-2.5 text-sm font-extrabold whitespace-nowrap text-accent shadow-md transition-transform hover:scale-[1.03] active:scale-95"
+          className="flex items-center gap-1.5 rounded-full bg-white px-5 py-2.5 text-sm font-extrabold whitespace-nowrap text-accent shadow-md transition-transform hover:scale-[1.03] active:scale-95"
         >
           <Icon name="add_circle" className="text-[18px]!" />
           Armar plan

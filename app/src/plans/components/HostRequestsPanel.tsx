@@ -26,7 +26,7 @@ function RequestRow({
     <li className="flex items-center gap-3 rounded-2xl bg-page p-3">
       <img src={request.userAvatar || defaultAvatarUrl} alt="" className="size-11 shrink-0 rounded-full object-cover" />
       <div className="min-w-0 flex-1">
-        <p className="truncate font-bold text-ink">{request.userName}</p>
+        <p className="text-[15px] leading-tight font-bold break-words text-ink">{request.userName}</p>
         <p className="truncate text-xs text-muted">{`${request.userCareer ?? ''} · ${request.userCycle ?? ''}`}</p>
       </div>
       <button

@@ -31,8 +31,11 @@ export function PlanDetailHeading({ plan, organizer }: PlanDetailHeadingProps) {
           Plan Público · Acceso Libre
         </span>
       )}
-      <h2 className="flex items-center justify-center gap-2 font-brand text-2xl leading-tight font-black text-ink">
-        <Icon name={plan.category === 'gaming' ? 'sports_esports' : 'group'} className="text-accent dark:text-[#b48cf5]" />
+      <h2 className="font-brand text-2xl leading-tight font-black text-ink">
+        <Icon
+          name={plan.category === 'gaming' ? 'sports_esports' : 'group'}
+          className="mr-1.5 align-[-4px] text-[26px]! text-accent dark:text-[#b48cf5]"
+        />
         {plan.title}
       </h2>
       <span className="inline-flex max-w-full items-center gap-2 rounded-full border border-line bg-surface py-1 pr-3 pl-1 text-sm text-ink shadow-sm">

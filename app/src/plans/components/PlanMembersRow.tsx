@@ -42,7 +42,7 @@ export function PlanMembersRow({ plan, currentUser, onOpenMembers }: PlanMembers
             <button
               type="button"
               onClick={() => onOpenMembers()}
-              className="flex size-11 items-center justify-center rounded-full border-2 border-dashed border-line text-sm font-bold text-muted transition-colors hover:border-accent hover:text-accent"
+              className="flex size-11 items-center justify-center rounded-full border-2 border-dashed border-muted/50 text-sm font-bold text-muted transition-colors hover:border-accent hover:text-accent"
             >
               {`+${free}`}
             </button>

@@ -8,14 +8,14 @@ interface PlanSearchFieldProps {
 export function PlanSearchField({ value, onChange }: PlanSearchFieldProps) {
   return (
     <div className="relative">
-      <Icon name="search" className="pointer-events-none absolute top-1/2 left-4 -translate-y-1/2 text-muted" />
+      <Icon name="search" className="pointer-events-none absolute top-1/2 left-3.5 -translate-y-1/2 text-muted" />
       <input
         type="search"
         value={value}
         onChange={(event) => onChange(event.target.value)}
         placeholder="Buscar planes (ej. Física, FIFA, Café)..."
         aria-label="Buscar planes"
-        className="h-12 w-full rounded-2xl border pr-12 pl-12 text-[15px] shadow-sm outline-none transition-colors focus:border-accent [&::-webkit-search-cancel-button]:hidden"
+        className="h-12 w-full rounded-2xl border pr-11 pl-11 text-[14px] shadow-sm outline-none transition-colors focus:border-accent [&::-webkit-search-cancel-button]:hidden"
       />
       {value !== '' && (
         <button
