@@ -87,11 +87,16 @@ describe('POST /plans', () => {
     expect(answer).toMatchObject({ status: 400, body: { message } });
   });
 
-  it('refuses a category outside the list, naming the field', async () => {
+  it.each([
+    ['category', { category: 'fiesta' }],
+    ['imageUrl', { imageUrl: 'javascript:alert(1)' }],
+    ['maxCapacity', { maxCapacity: 0 }],
+    ['maxCapacity', { maxCapacity: '4' }],
+  ])('refuses a wrong %s, naming the field', async (field, fields) => {
     const host = await aStudent(server);
-    const answer = await create(host, { ...planBody(host), category: 'fiesta' });
+    const answer = await create(host, { ...planBody(host), ...fields });
     expect(answer.status).toBe(400);
-    expect(answer.body.message).toContain('category');
+    expect(answer.body.message).toContain(field);
   });
 });
 

@@ -1,15 +1,10 @@
 import { Type } from 'typebox';
 import { PLAN_CATEGORIES } from '@ratolibre/contract';
+import { profileFields } from '../users/user.schemas';
 
 /** Ids travel as text or as numbers; either way they are compared as text. */
 const IdSchema = Type.Union([Type.String({ minLength: 1, maxLength: 40 }), Type.Integer({ minimum: 0 })]);
 
-/**
- * A cover picture for <img>: a web address, a picture's data address (what the app keeps when an
- * upload fails) or a path on our own origin; any other scheme (javascript:, file:) is refused.
- */
-const PICTURE_ADDRESS = '^(?:https?://|data:image/|(?![A-Za-z][A-Za-z0-9+.-]*:))';
-const MAX_PICTURE_ADDRESS_LENGTH = 1_000_000;
 /** Room for a picture data address plus the rest of the plan. */
 export const CREATE_PLAN_BODY_LIMIT = 2 * 1024 * 1024;
 
@@ -22,7 +17,8 @@ export const CreatePlanBodySchema = Type.Object({
   maxCapacity: Type.Integer({ minimum: 1, maximum: 100 }),
   description: Type.Optional(Type.String({ maxLength: 500 })),
   hostId: IdSchema,
-  imageUrl: Type.Optional(Type.String({ maxLength: MAX_PICTURE_ADDRESS_LENGTH, pattern: PICTURE_ADDRESS })),
+  // A cover is shown like a profile picture, so it passes the same address rule.
+  imageUrl: Type.Optional(profileFields.avatarUrl),
   isPrivate: Type.Optional(Type.Boolean()),
 });
 
