@@ -140,7 +140,7 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
         if (pending) return { plan: locked, requestId: pending.id, kind: 'waiting' as const };
         await assertSeatFree(plans, locked);
         const requestId = await requests.insertRequest(planId, userId, 'pending');
-        if (!requestId) throw new Error(`La solicitud pendiente del plan ${planId} chocó bajo bloqueo.`);
+        if (!requestId) throw new Error(`No se registró la solicitud pendiente del plan ${planId}.`);
         return { plan: locked, requestId, kind: 'created' as const };
       });
       const request = await store.requests.requestAnswer(outcome.requestId);
