@@ -37,13 +37,14 @@ import { LeavePlanDialog } from './plans/LeavePlanDialog';
 import { MyPlansScreen } from './plans/MyPlansScreen';
 import { PlanDetailScreen } from './plans/PlanDetailScreen';
 import { PlanMembersScreen } from './plans/PlanMembersScreen';
-import { approveJoinRequest, joinPlan, rejectJoinRequest, requestJoinPlan } from './plans/operations';
+import { addCreatedPlan, approveJoinRequest, joinPlan, rejectJoinRequest, requestJoinPlan } from './plans/operations';
 import { BlockedUsersScreen } from './profile/BlockedUsersScreen';
 import { PrivacyScreen } from './profile/PrivacyScreen';
 import { ProfileScreen } from './profile/ProfileScreen';
 import { ReportModal } from './profile/ReportModal';
 import { ConnectionsScreen } from './social/ConnectionsScreen';
 import { UserProfileModal } from './social/UserProfileModal';
+import { useScrollToTop } from './core/chrome/useScrollToTop';
 
 const backToTabs = () => showScreen(null);
 const saveUserChanges = (changes: Partial<User>) => void updateCurrentUser(changes);
@@ -187,6 +188,22 @@ function Drawer() {
   );
 }
 
+function CreatePlan({ isOpen }: { isOpen: boolean }) {
+  const { currentUser, initialZone, plans } = useRootStore(
+    useShallow((s) => ({ currentUser: s.currentUser, initialZone: s.initialZone, plans: s.plans })),
+  );
+  return (
+    <CreatePlanModal
+      isOpen={isOpen}
+      currentUser={currentUser}
+      initialZone={initialZone}
+      existingPlans={plans}
+      onClose={() => closeOverlay('isCreatePlanOpen')}
+      onPlanCreated={addCreatedPlan}
+    />
+  );
+}
+
 function Overlays() {
   const open = useRootStore(
     useShallow((s) => ({
@@ -201,7 +218,7 @@ function Overlays() {
   return (
     <>
       <Drawer />
-      <CreatePlanModal isOpen={open.createPlan} onClose={() => closeOverlay('isCreatePlanOpen')} />
+      <CreatePlan isOpen={open.createPlan} />
       {open.profileCard && <UserProfileModal onClose={() => showProfileCard(null)} />}
       <ReportModal isOpen={open.report} onClose={() => closeOverlay('isReportOpen')} />
       <LeavePlanDialog isOpen={open.leavePlan} onClose={() => closeOverlay('isLeaveDialogOpen')} />
@@ -214,6 +231,8 @@ function Overlays() {
 /** Renders the stage, the tab or sub-screen and the overlays that the root state calls for. */
 export function App() {
   const view = useRootStore(useShallow(resolveView));
+  const activeTab = useRootStore((s) => s.activeTab);
+  useScrollToTop(view.stage, view.subScreen, activeTab);
   return (
     <div className="mx-auto min-h-dvh w-full max-w-column border-line bg-page sm:border-x">
       {view.stage === 'welcome' ? (
