@@ -1,5 +1,8 @@
 import { execFile } from 'node:child_process';
+import { constants } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import { userInfo } from 'node:os';
+import path from 'node:path';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
@@ -10,10 +13,39 @@ export interface RunAs {
   gid: number;
 }
 
-export async function postgresRunAs(): Promise<RunAs | undefined> {
-  if (userInfo().uid !== 0) return undefined;
+async function postgresIds(): Promise<RunAs> {
   const [uid, gid] = await Promise.all([run('id', ['-u', 'postgres']), run('id', ['-g', 'postgres'])]);
   return { uid: Number(uid.stdout.trim()), gid: Number(gid.stdout.trim()) };
+}
+
+/** As root, the `postgres` system user, made on a machine that has none yet. */
+export async function postgresRunAs(): Promise<RunAs | undefined> {
+  if (userInfo().uid !== 0) return undefined;
+  try {
+    return await postgresIds();
+  } catch {
+    await run('groupadd', ['--system', 'postgres']).catch(() => undefined);
+    await run('useradd', ['--system', '--gid', 'postgres', '--no-create-home', '--shell', '/usr/sbin/nologin', 'postgres']);
+    return postgresIds();
+  }
+}
+
+/**
+ * The server runs as another user than ours, so every folder on the way to its cluster must let others
+ * pass (not read). A private folder such as a root home would otherwise fail deep inside initdb with a
+ * bare "Permission denied"; say which folder and how to open it instead.
+ */
+export async function assertReachableByPostgres(dataDir: string): Promise<void> {
+  for (let dir = path.resolve(dataDir); ; dir = path.dirname(dir)) {
+    const info = await stat(dir).catch(() => undefined);
+    if (info && (info.mode & constants.S_IXOTH) === 0) {
+      throw new Error(
+        `PostgreSQL embebido se ejecuta como el usuario postgres y no puede pasar por ${dir}. ` +
+          `Dale paso (chmod o+x ${dir}) o elige otro DATA_DIR.`,
+      );
+    }
+    if (path.dirname(dir) === dir) return;
+  }
 }
 
 function binaryPackage(): string {
