@@ -54,7 +54,7 @@ export function CreatePlanModal({
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
-        className="relative flex h-[94dvh] w-full max-w-column animate-rise-in flex-col overflow-hidden rounded-t-[28px] border border-line bg-surface shadow-2xl sm:h-auto sm:max-h-[90dvh] sm:rounded-3xl"
+        className="relative flex max-h-[94dvh] w-full max-w-column animate-rise-in flex-col overflow-hidden rounded-t-[28px] border border-line bg-surface shadow-2xl sm:max-h-[90dvh] sm:rounded-3xl"
       >
         <div aria-hidden="true" className="mx-auto mt-2 h-1.5 w-10 shrink-0 rounded-full bg-line sm:hidden" />
         <header className="flex shrink-0 items-center gap-3 border-b border-line py-3 pr-2 pl-5">

@@ -14,7 +14,7 @@ function ActivePlanCard({ plan }: { plan: Plan }) {
       {plan.imageUrl && <img src={plan.imageUrl} alt="" className="size-20 shrink-0 rounded-xl object-cover" />}
       <div className="flex min-w-0 flex-1 flex-col gap-1">
         <div className="flex flex-wrap items-center gap-1.5">
-          <span className="rounded-full bg-positive/15 px-2 py-0.5 text-[10px] font-black tracking-wide text-positive">
+          <span className="rounded-full bg-positive/15 px-2 py-0.5 text-[10px] font-black tracking-wide text-green-700 dark:text-positive">
             Plan Activo
           </span>
           {plan.category && (
@@ -44,11 +44,11 @@ export function ActivePlansPanel({ plans, onRequestForm, onClose }: ActivePlansP
   const atLimit = count >= ACTIVE_PLAN_LIMIT;
   return (
     <div className="flex flex-1 flex-col gap-4 overflow-y-auto px-5 pt-4 pb-[max(1.5rem,env(safe-area-inset-bottom))]">
-      <div className="flex items-center justify-between gap-2">
-        <h3 className="font-brand text-base font-extrabold text-ink">
+      <div className="flex flex-wrap items-center justify-between gap-2">
+        <h3 className="whitespace-nowrap font-brand text-[15px] font-extrabold text-ink">
           {`Planes Creados Activos (${count}/${ACTIVE_PLAN_LIMIT})`}
         </h3>
-        <span className="shrink-0 rounded-full bg-accent/12 px-2.5 py-1 text-[11px] font-bold text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+        <span className="shrink-0 whitespace-nowrap rounded-full bg-accent/12 px-2 py-1 text-[10px] font-bold text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
           {`Límite: ${ACTIVE_PLAN_LIMIT} simultáneos`}
         </span>
       </div>

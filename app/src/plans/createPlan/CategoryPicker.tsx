@@ -13,16 +13,16 @@ export function CategoryPicker({ value, onChange }: CategoryPickerProps) {
   return (
     <fieldset className="flex flex-col gap-1.5">
       <legend className={`${labelClass} mb-1.5`}>Categoría</legend>
-      <div className="flex flex-wrap gap-2">
+      <div className="grid grid-cols-5 gap-2">
         {SELECTABLE_CATEGORIES.map((category) => (
           <button
             key={category}
             type="button"
             aria-pressed={category === value}
             onClick={() => onChange(category)}
-            className={`${choiceClass(category === value)} flex items-center gap-1.5 px-3.5 py-2 text-sm font-bold`}
+            className={`${choiceClass(category === value)} flex flex-col items-center gap-1 px-1 py-2.5 text-xs font-bold`}
           >
-            <Icon name={categoryIcon(category)} className="text-[18px]!" />
+            <Icon name={categoryIcon(category)} className="text-[24px]!" />
             {categoryLabel(category)}
           </button>
         ))}
