@@ -68,7 +68,7 @@ describe('App', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Crear Plan' }));
 
     expect(rootStore.getState()).toMatchObject({ activeTab: 'feed', isCreatePlanOpen: true, initialZone: '' });
-    expect(screen.getByRole('dialog', { name: 'Crear Plan' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Crear Nuevo Plan' })).toBeTruthy();
     expect(within(bottomBar() as HTMLElement).getByRole('button', { name: 'Feed' }).getAttribute('aria-current')).toBe(
       'page',
     );
