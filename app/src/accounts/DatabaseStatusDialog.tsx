@@ -1,4 +1,6 @@
+import { CloseButton } from '../core/chrome/CloseButton';
 import { Icon } from '../core/chrome/Icon';
+import { ModalFrame } from '../core/chrome/ModalFrame';
 import type { DatabaseStatus } from './authApi';
 
 interface DatabaseStatusDialogProps {
@@ -17,46 +19,31 @@ function StatusRow({ label, value }: { label: string; value: string }) {
 
 export function DatabaseStatusDialog({ status, onClose }: DatabaseStatusDialogProps) {
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center p-4">
-      <div className="absolute inset-0 animate-fade-in bg-black/55" onClick={onClose} />
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="database-status-title"
-        className="relative w-full max-w-sm animate-rise-in rounded-3xl border border-line bg-surface p-5 shadow-2xl"
-      >
-        <div className="flex items-center gap-3">
-          <span className="flex size-10 items-center justify-center rounded-2xl bg-positive/15 text-positive">
-            <Icon name="database" />
-          </span>
-          <h2 id="database-status-title" className="flex-1 font-brand text-lg font-extrabold text-ink">
-            Estado Supabase PostgreSQL
-          </h2>
-          <button
-            type="button"
-            aria-label="Cerrar"
-            onClick={onClose}
-            className="flex size-10 items-center justify-center rounded-full text-muted transition-colors hover:bg-hover hover:text-ink"
-          >
-            <Icon name="close" />
-          </button>
-        </div>
-        <dl className="mt-4 rounded-2xl bg-page px-4">
-          <StatusRow label="Conexión:" value={status.status} />
-          <StatusRow label="Usuarios en DB:" value={`${status.totalUsersInDB} usuarios`} />
-          <StatusRow label="Planes en DB:" value={`${status.totalPlansInDB} planes`} />
-        </dl>
-        <p className="mt-4 text-xs leading-relaxed text-muted">
-          Los registros e inicio de sesión están validados contra tu base de datos de Supabase.
-        </p>
-        <button
-          type="button"
-          onClick={onClose}
-          className="mt-4 w-full rounded-xl bg-accent py-3 text-[15px] font-bold text-on-accent transition hover:brightness-110"
-        >
-          Cerrar
-        </button>
+    <ModalFrame name={{ labelledBy: 'database-status-title' }} placement="card" onBackdropClick={onClose}>
+      <div className="flex items-center gap-3">
+        <span className="flex size-10 items-center justify-center rounded-2xl bg-positive/15 text-positive">
+          <Icon name="database" />
+        </span>
+        <h2 id="database-status-title" className="flex-1 font-brand text-lg font-extrabold text-ink">
+          Estado Supabase PostgreSQL
+        </h2>
+        <CloseButton onClose={onClose} />
       </div>
-    </div>
+      <dl className="mt-4 rounded-2xl bg-page px-4">
+        <StatusRow label="Conexión:" value={status.status} />
+        <StatusRow label="Usuarios en DB:" value={`${status.totalUsersInDB} usuarios`} />
+        <StatusRow label="Planes en DB:" value={`${status.totalPlansInDB} planes`} />
+      </dl>
+      <p className="mt-4 text-xs leading-relaxed text-muted">
+        Los registros e inicio de sesión están validados contra tu base de datos de Supabase.
+      </p>
+      <button
+        type="button"
+        onClick={onClose}
+        className="mt-4 w-full rounded-xl bg-accent py-3 text-[15px] font-bold text-on-accent transition hover:brightness-110"
+      >
+        Cerrar
+      </button>
+    </ModalFrame>
   );
 }

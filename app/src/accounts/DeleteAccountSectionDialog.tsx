@@ -1,7 +1,7 @@
 import { OTP_LENGTH } from '@ratolibre/contract';
 import type { FormEvent } from 'react';
 import { Icon } from '../core/chrome/Icon';
-import { DialogSheet } from '../profile/DialogSheet';
+import { DialogSheet } from '../core/chrome/DialogSheet';
 import type { DeleteAccountFlow } from './useDeleteAccountFlow';
 
 interface DeleteAccountSectionDialogProps {

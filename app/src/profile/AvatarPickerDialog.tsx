@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { DialogSheet } from '../core/chrome/DialogSheet';
 import { Icon } from '../core/chrome/Icon';
 import { uploadToStorage } from '../core/media/uploadToStorage';
 import { pickImageFile } from '../core/platform';
-import { DialogSheet } from './DialogSheet';
 import { PRESET_AVATARS } from './presetAvatars';
 
 interface AvatarPickerDialogProps {

@@ -1,6 +1,6 @@
 import type { User } from '@ratolibre/contract';
 import { useState, type FormEvent, type ReactNode } from 'react';
-import { DialogSheet } from './DialogSheet';
+import { DialogSheet } from '../core/chrome/DialogSheet';
 import { changesFromForm, formFromUser, toggleInterest, type EditProfileForm, type ProfileChanges } from './editProfileForm';
 import { InterestPicker } from './InterestPicker';
 import { CAREERS, CYCLES } from './profileOptions';

@@ -1,19 +1,12 @@
 import type { User } from '@ratolibre/contract';
 import { defaultAvatarUrl } from '../model/defaultUser';
+import { CloseButton } from './CloseButton';
 import { Icon } from './Icon';
 
 export function DrawerProfile({ user, onClose }: { user: User; onClose: () => void }) {
   return (
     <div className="relative bg-gradient-to-br from-accent/25 via-accent/10 to-transparent px-5 pt-6 pb-5">
-      <button
-        type="button"
-        aria-label="Cerrar menú"
-        title="Cerrar menú"
-        onClick={onClose}
-        className="absolute top-3 right-3 flex size-10 items-center justify-center rounded-full text-muted transition-colors hover:bg-hover hover:text-ink"
-      >
-        <Icon name="close" />
-      </button>
+      <CloseButton onClose={onClose} label="Cerrar menú" className="absolute top-3 right-3" />
       <img
         src={user.avatarUrl || defaultAvatarUrl}
         alt=""

@@ -1,3 +1,4 @@
+import { DialogSheet } from './DialogSheet';
 import { Icon } from './Icon';
 import { ScreenTopBar } from './ScreenTopBar';
 
@@ -24,18 +25,9 @@ function Body() {
 export function PlaceholderScreen({ title, onBack, onClose }: PlaceholderScreenProps) {
   if (onClose) {
     return (
-      <div className="fixed inset-0 z-40 flex items-end justify-center sm:items-center">
-        <div className="absolute inset-0 animate-fade-in bg-black/55" onClick={onClose} />
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={title}
-          className="relative w-full max-w-column animate-rise-in overflow-hidden rounded-t-3xl bg-surface shadow-2xl sm:rounded-3xl"
-        >
-          <ScreenTopBar title={title} onClose={onClose} />
-          <Body />
-        </div>
-      </div>
+      <DialogSheet title={title} onClose={onClose}>
+        <Body />
+      </DialogSheet>
     );
   }
   if (onBack) {
