@@ -1,9 +1,9 @@
-import { InterestChips } from './InterestChips';
+import { ToggleChips } from '../core/chrome/ToggleChips';
 import { PasswordField } from './PasswordField';
 import type { WelcomeFlow } from './useWelcomeFlow';
 import { fieldInputClass, WelcomeField } from './WelcomeField';
 import { StepHeading, SubmitButton } from './WelcomeParts';
-import { CYCLE_OPTIONS, placeholders } from './welcomeTexts';
+import { CYCLE_OPTIONS, INTEREST_OPTIONS, placeholders } from './welcomeTexts';
 
 export function WelcomeProfileStep({ flow }: { flow: WelcomeFlow }) {
   const { fields, update } = flow;
@@ -61,7 +61,7 @@ export function WelcomeProfileStep({ flow }: { flow: WelcomeFlow }) {
       </div>
       <fieldset className="flex flex-col gap-2">
         <legend className="mb-2 text-sm font-semibold text-ink">Intereses en Campus</legend>
-        <InterestChips selected={fields.interests} onToggle={flow.toggleInterest} />
+        <ToggleChips options={INTEREST_OPTIONS} selected={fields.interests} onToggle={flow.toggleInterest} />
       </fieldset>
       <SubmitButton isBusy={flow.isBusy} label="Guardar y Finalizar" busyLabel="Guardando en Supabase..." />
     </form>

@@ -1,9 +1,9 @@
 import type { User } from '@ratolibre/contract';
 import { useState, type FormEvent, type ReactNode } from 'react';
 import { DialogSheet } from '../core/chrome/DialogSheet';
+import { ToggleChips } from '../core/chrome/ToggleChips';
 import { changesFromForm, formFromUser, toggleInterest, type EditProfileForm, type ProfileChanges } from './editProfileForm';
-import { InterestPicker } from './InterestPicker';
-import { CAREERS, CYCLES } from './profileOptions';
+import { CAREERS, CYCLES, SELECTABLE_INTERESTS } from './profileOptions';
 
 interface EditProfileDialogProps {
   user: User;
@@ -113,7 +113,8 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
         </Field>
         <fieldset className="flex flex-col gap-1.5">
           <legend className={`${labelClass} mb-1.5`}>Intereses Seleccionados</legend>
-          <InterestPicker
+          <ToggleChips
+            options={SELECTABLE_INTERESTS}
             selected={form.interests}
             onToggle={(label) =>
               setForm((current) => ({ ...current, interests: toggleInterest(current.interests, label) }))
