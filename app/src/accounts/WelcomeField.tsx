@@ -1,7 +1,5 @@
 import type { InputHTMLAttributes, ReactNode } from 'react';
-
-export const fieldInputClass =
-  'w-full rounded-xl border px-3.5 py-3 text-[15px] outline-none transition-colors focus:border-accent focus:ring-2 focus:ring-accent/30';
+import { fieldClass, LabelledField } from '../core/chrome/LabelledField';
 
 interface WelcomeFieldProps extends InputHTMLAttributes<HTMLInputElement> {
   id: string;
@@ -14,17 +12,11 @@ interface WelcomeFieldProps extends InputHTMLAttributes<HTMLInputElement> {
 
 export function WelcomeField({ id, label, hint, trailing, className = '', ...input }: WelcomeFieldProps) {
   return (
-    <div className="flex flex-col gap-1.5">
-      <div className="flex items-baseline justify-between gap-2">
-        <label htmlFor={id} className="text-sm font-semibold text-ink">
-          {label}
-        </label>
-        {hint && <span className="text-xs text-muted">{hint}</span>}
-      </div>
+    <LabelledField label={label} htmlFor={id} look="roomy" hint={hint}>
       <div className="relative">
-        <input id={id} className={`${fieldInputClass} ${trailing ? 'pr-12' : ''} ${className}`} {...input} />
+        <input id={id} className={`${fieldClass.roomy} ${trailing ? 'pr-12' : ''} ${className}`} {...input} />
         {trailing && <div className="absolute inset-y-0 right-1 flex items-center">{trailing}</div>}
       </div>
-    </div>
+    </LabelledField>
   );
 }

@@ -1,7 +1,8 @@
+import { fieldClass, LabelledField, labelClass } from '../core/chrome/LabelledField';
 import { ToggleChips } from '../core/chrome/ToggleChips';
 import { PasswordField } from './PasswordField';
 import type { WelcomeFlow } from './useWelcomeFlow';
-import { fieldInputClass, WelcomeField } from './WelcomeField';
+import { WelcomeField } from './WelcomeField';
 import { StepHeading, SubmitButton } from './WelcomeParts';
 import { CYCLE_OPTIONS, INTEREST_OPTIONS, placeholders } from './welcomeTexts';
 
@@ -42,15 +43,12 @@ export function WelcomeProfileStep({ flow }: { flow: WelcomeFlow }) {
         value={fields.career}
         onChange={(event) => update({ career: event.target.value })}
       />
-      <div className="flex flex-col gap-1.5">
-        <label htmlFor="welcome-cycle" className="text-sm font-semibold text-ink">
-          Ciclo (1 - 12)
-        </label>
+      <LabelledField label="Ciclo (1 - 12)" htmlFor="welcome-cycle" look="roomy">
         <select
           id="welcome-cycle"
           value={fields.cycle}
           onChange={(event) => update({ cycle: Number(event.target.value) })}
-          className={fieldInputClass}
+          className={fieldClass.roomy}
         >
           {CYCLE_OPTIONS.map((cycle) => (
             <option key={cycle} value={cycle}>
@@ -58,9 +56,9 @@ export function WelcomeProfileStep({ flow }: { flow: WelcomeFlow }) {
             </option>
           ))}
         </select>
-      </div>
+      </LabelledField>
       <fieldset className="flex flex-col gap-2">
-        <legend className="mb-2 text-sm font-semibold text-ink">Intereses en Campus</legend>
+        <legend className={`${labelClass.roomy} mb-2`}>Intereses en Campus</legend>
         <ToggleChips options={INTEREST_OPTIONS} selected={fields.interests} onToggle={flow.toggleInterest} />
       </fieldset>
       <SubmitButton isBusy={flow.isBusy} label="Guardar y Finalizar" busyLabel="Guardando en Supabase..." />

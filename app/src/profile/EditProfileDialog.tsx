@@ -1,6 +1,7 @@
 import type { User } from '@ratolibre/contract';
-import { useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent } from 'react';
 import { DialogSheet } from '../core/chrome/DialogSheet';
+import { fieldClass, LabelledField, labelClass } from '../core/chrome/LabelledField';
 import { ToggleChips } from '../core/chrome/ToggleChips';
 import { changesFromForm, formFromUser, toggleInterest, type EditProfileForm, type ProfileChanges } from './editProfileForm';
 import { CAREERS, CYCLES, SELECTABLE_INTERESTS } from './profileOptions';
@@ -9,22 +10,6 @@ interface EditProfileDialogProps {
   user: User;
   onSave: (changes: ProfileChanges) => void;
   onClose: () => void;
-}
-
-const fieldClass =
-  'w-full rounded-xl border px-3.5 py-2.5 text-[15px] outline-none transition-colors focus:border-accent focus:ring-2 focus:ring-accent/30';
-
-const labelClass = 'text-xs font-bold tracking-wide text-muted uppercase';
-
-function Field({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) {
-  return (
-    <div className="flex flex-col gap-1.5">
-      <label htmlFor={htmlFor} className={labelClass}>
-        {label}
-      </label>
-      {children}
-    </div>
-  );
 }
 
 /**
@@ -58,22 +43,22 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
   return (
     <DialogSheet title="Editar Información del Perfil" onClose={onClose}>
       <form onSubmit={submit} className="flex flex-col gap-4">
-        <Field label="Nombre Completo" htmlFor="profile-name">
+        <LabelledField label="Nombre Completo" htmlFor="profile-name">
           <input
             id="profile-name"
             required
             value={form.name}
             placeholder="Tu nombre completo"
             onChange={(event) => update({ name: event.target.value })}
-            className={fieldClass}
+            className={fieldClass.compact}
           />
-        </Field>
-        <Field label="Carrera" htmlFor="profile-career">
+        </LabelledField>
+        <LabelledField label="Carrera" htmlFor="profile-career">
           <select
             id="profile-career"
             value={choiceOf(form.career, CAREERS)}
             onChange={(event) => update({ career: event.target.value })}
-            className={fieldClass}
+            className={fieldClass.compact}
           >
             <StoredValueOption value={form.career} />
             {CAREERS.map((career) => (
@@ -82,8 +67,8 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
               </option>
             ))}
           </select>
-        </Field>
-        <Field label="Ciclo Actual" htmlFor="profile-cycle">
+        </LabelledField>
+        <LabelledField label="Ciclo Actual" htmlFor="profile-cycle">
           <select
             id="profile-cycle"
             value={choiceOf(
@@ -91,7 +76,7 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
               CYCLES.map((cycle) => cycle.value),
             )}
             onChange={(event) => update({ cycle: event.target.value })}
-            className={fieldClass}
+            className={fieldClass.compact}
           >
             <StoredValueOption value={form.cycle} />
             {CYCLES.map((cycle) => (
@@ -100,19 +85,19 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
               </option>
             ))}
           </select>
-        </Field>
-        <Field label="Biografía / Estado" htmlFor="profile-bio">
+        </LabelledField>
+        <LabelledField label="Biografía / Estado" htmlFor="profile-bio">
           <textarea
             id="profile-bio"
             rows={2}
             value={form.bio}
             placeholder="Escribe algo sobre ti..."
             onChange={(event) => update({ bio: event.target.value })}
-            className={`${fieldClass} resize-none`}
+            className={`${fieldClass.compact} resize-none`}
           />
-        </Field>
+        </LabelledField>
         <fieldset className="flex flex-col gap-1.5">
-          <legend className={`${labelClass} mb-1.5`}>Intereses Seleccionados</legend>
+          <legend className={`${labelClass.compact} mb-1.5`}>Intereses Seleccionados</legend>
           <ToggleChips
             options={SELECTABLE_INTERESTS}
             selected={form.interests}

@@ -1,8 +1,9 @@
 import type { PlanCategory } from '@ratolibre/contract';
 import { Icon } from '../../core/chrome/Icon';
+import { labelClass } from '../../core/chrome/LabelledField';
 import { categoryIcon } from '../components/planCategories';
 import { categoryLabel, SELECTABLE_CATEGORIES } from './createPlanRules';
-import { choiceClass, labelClass } from './formParts';
+import { choiceClass } from './choiceClass';
 
 interface CategoryPickerProps {
   value: PlanCategory;
@@ -12,7 +13,7 @@ interface CategoryPickerProps {
 export function CategoryPicker({ value, onChange }: CategoryPickerProps) {
   return (
     <fieldset className="flex flex-col gap-1.5">
-      <legend className={`${labelClass} mb-1.5`}>Categoría</legend>
+      <legend className={`${labelClass.compact} mb-1.5`}>Categoría</legend>
       <div className="grid grid-cols-5 gap-2">
         {SELECTABLE_CATEGORIES.map((category) => (
           <button

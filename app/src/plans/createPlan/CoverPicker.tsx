@@ -1,5 +1,5 @@
 import { Icon } from '../../core/chrome/Icon';
-import { labelClass } from './formParts';
+import { labelClass } from '../../core/chrome/LabelledField';
 import { pickPlanCover } from './planCoverUpload';
 
 interface CoverPickerProps {
@@ -18,7 +18,7 @@ export function CoverPicker({ imageUrl, category, onPicture }: CoverPickerProps)
   return (
     <div className="flex flex-col gap-1.5">
       <div className="flex items-center justify-between gap-2">
-        <span className={labelClass}>Imagen del Plan</span>
+        <span className={labelClass.compact}>Imagen del Plan</span>
         <button
           type="button"
           onClick={() => void upload()}

@@ -1,9 +1,9 @@
 import type { FormEvent } from 'react';
+import { fieldClass, LabelledField } from '../../core/chrome/LabelledField';
 import { CategoryPicker } from './CategoryPicker';
 import { withCategory, type CreatePlanForm } from './createPlanForm';
 import { CAPACITY_CHOICES } from './createPlanRules';
 import { CoverPicker } from './CoverPicker';
-import { fieldClass, FormField } from './formParts';
 import { PrivacyChoice } from './PrivacyChoice';
 
 interface PlanFormProps {
@@ -24,71 +24,71 @@ export function PlanForm({ form, onChange, onCancel, onPublish }: PlanFormProps)
   return (
     <form onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
       <div className="flex flex-1 flex-col gap-5 overflow-y-auto px-5 pt-4 pb-6">
-        <FormField label="Título del Plan" htmlFor="plan-title">
+        <LabelledField label="Título del Plan" htmlFor="plan-title">
           <input
             id="plan-title"
             required
             value={form.title}
             placeholder="Ej. Repaso para Parcial de Algoritmos"
             onChange={(event) => update({ title: event.target.value })}
-            className={fieldClass}
+            className={fieldClass.compact}
           />
-        </FormField>
+        </LabelledField>
 
         <CategoryPicker value={form.category} onChange={(category) => onChange((current) => withCategory(current, category))} />
 
         <div className="grid grid-cols-2 gap-3">
           <div className="col-span-2">
-            <FormField label="Fecha" htmlFor="plan-date">
+            <LabelledField label="Fecha" htmlFor="plan-date">
               <input
                 id="plan-date"
                 type="date"
                 required
                 value={form.date}
                 onChange={(event) => update({ date: event.target.value })}
-                className={fieldClass}
+                className={fieldClass.compact}
               />
-            </FormField>
+            </LabelledField>
           </div>
-          <FormField label="Hora Inicio" htmlFor="plan-start">
+          <LabelledField label="Hora Inicio" htmlFor="plan-start">
             <input
               id="plan-start"
               type="time"
               required
               value={form.startTime}
               onChange={(event) => update({ startTime: event.target.value })}
-              className={fieldClass}
+              className={fieldClass.compact}
             />
-          </FormField>
-          <FormField label="Hora Fin" htmlFor="plan-end">
+          </LabelledField>
+          <LabelledField label="Hora Fin" htmlFor="plan-end">
             <input
               id="plan-end"
               type="time"
               required
               value={form.endTime}
               onChange={(event) => update({ endTime: event.target.value })}
-              className={fieldClass}
+              className={fieldClass.compact}
             />
-          </FormField>
+          </LabelledField>
         </div>
 
-        <FormField label="Ubicación" htmlFor="plan-location">
+        <LabelledField label="Ubicación" htmlFor="plan-location">
           <input
             id="plan-location"
             required
             value={form.location}
             placeholder="Cafetería Central / Biblioteca"
             onChange={(event) => update({ location: event.target.value })}
-            className={fieldClass}
+            className={fieldClass.compact}
           />
-        </FormField>
+        </LabelledField>
 
-        <FormField label="Cupos Máximos" htmlFor="plan-capacity">
+        <LabelledField label="Cupos Máximos" htmlFor="plan-capacity">
           <select
             id="plan-capacity"
             value={form.capacity}
             onChange={(event) => update({ capacity: Number(event.target.value) })}
-            className={fieldClass}
+            className={fieldClass.compact}
           >
             {CAPACITY_CHOICES.map((capacity) => (
               <option key={capacity} value={capacity}>
@@ -96,7 +96,7 @@ export function PlanForm({ form, onChange, onCancel, onPublish }: PlanFormProps)
               </option>
             ))}
           </select>
-        </FormField>
+        </LabelledField>
 
         <PrivacyChoice isPrivate={form.isPrivate} onChange={(isPrivate) => update({ isPrivate })} />
 

@@ -1,5 +1,6 @@
 import { Icon } from '../../core/chrome/Icon';
-import { choiceClass, labelClass } from './formParts';
+import { labelClass } from '../../core/chrome/LabelledField';
+import { choiceClass } from './choiceClass';
 
 interface PrivacyChoiceProps {
   isPrivate: boolean;
@@ -25,7 +26,7 @@ export function PrivacyChoice({ isPrivate, onChange }: PrivacyChoiceProps) {
   return (
     <fieldset className="flex flex-col gap-1.5">
       <legend className="mb-1.5 flex w-full items-center justify-between gap-2">
-        <span className={labelClass}>Tipo de Plan (Privacidad)</span>
+        <span className={labelClass.compact}>Tipo de Plan (Privacidad)</span>
         <span
           className={[
             'rounded-full px-2.5 py-0.5 text-[11px] font-bold',
