@@ -4,7 +4,8 @@ import { DialogSheet } from '../core/chrome/DialogSheet';
 import { fieldClass, LabelledField, labelClass } from '../core/chrome/LabelledField';
 import { ToggleChips } from '../core/chrome/ToggleChips';
 import { changesFromForm, formFromUser, toggleInterest, type EditProfileForm, type ProfileChanges } from './editProfileForm';
-import { CAREERS, CYCLES, SELECTABLE_INTERESTS } from './profileOptions';
+import { CAREERS, CYCLES, SELECTABLE_INTERESTS, type Choice } from './profileOptions';
+import { StoredChoiceSelect } from './StoredChoiceSelect';
 
 interface EditProfileDialogProps {
   user: User;
@@ -12,21 +13,7 @@ interface EditProfileDialogProps {
   onClose: () => void;
 }
 
-/**
- * A value outside the offered choices (such as "5° ciclo") selects none of them: it is shown as it
- * stands and saved unchanged unless the student picks a choice.
- */
-function choiceOf(value: string, choices: readonly string[]): string {
-  return choices.includes(value) ? value : '';
-}
-
-function StoredValueOption({ value }: { value: string }) {
-  return (
-    <option value="" disabled hidden>
-      {value}
-    </option>
-  );
-}
+const careerChoices: readonly Choice[] = CAREERS.map((career) => ({ value: career, label: career }));
 
 export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogProps) {
   // The dialog is mounted anew on every opening, so the form always starts from the current profile.
@@ -54,37 +41,20 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
           />
         </LabelledField>
         <LabelledField label="Carrera" htmlFor="profile-career">
-          <select
+          <StoredChoiceSelect
             id="profile-career"
-            value={choiceOf(form.career, CAREERS)}
-            onChange={(event) => update({ career: event.target.value })}
-            className={fieldClass.compact}
-          >
-            <StoredValueOption value={form.career} />
-            {CAREERS.map((career) => (
-              <option key={career} value={career}>
-                {career}
-              </option>
-            ))}
-          </select>
+            value={form.career}
+            choices={careerChoices}
+            onChange={(career) => update({ career })}
+          />
         </LabelledField>
         <LabelledField label="Ciclo Actual" htmlFor="profile-cycle">
-          <select
+          <StoredChoiceSelect
             id="profile-cycle"
-            value={choiceOf(
-              form.cycle,
-              CYCLES.map((cycle) => cycle.value),
-            )}
-            onChange={(event) => update({ cycle: event.target.value })}
-            className={fieldClass.compact}
-          >
-            <StoredValueOption value={form.cycle} />
-            {CYCLES.map((cycle) => (
-              <option key={cycle.value} value={cycle.value}>
-                {cycle.label}
-              </option>
-            ))}
-          </select>
+            value={form.cycle}
+            choices={CYCLES}
+            onChange={(cycle) => update({ cycle })}
+          />
         </LabelledField>
         <LabelledField label="Biografía / Estado" htmlFor="profile-bio">
           <textarea

@@ -12,12 +12,13 @@ export const CAREERS = [
   'Contabilidad',
 ] as const;
 
-export interface CycleOption {
+/** One entry of a select: the value saved, and the text shown. */
+export interface Choice {
   value: string;
   label: string;
 }
 
-export const CYCLES: readonly CycleOption[] = [
+export const CYCLES: readonly Choice[] = [
   { value: '1er ciclo', label: '1er Ciclo (I)' },
   { value: '2do ciclo', label: '2do Ciclo (II)' },
   { value: '3er ciclo', label: '3er Ciclo (III)' },
