@@ -77,8 +77,7 @@ describe('login', () => {
     ['a 2xx without user', [json(200, { ok: true })], 'Correo o contraseña incorrectos.'],
     ['a blank refusal', [new Response('', { status: 500 })], 'Correo o contraseña incorrectos.'],
     ['a garbled refusal', [new Response('<html>', { status: 502 })], 'Correo o contraseña incorrectos.'],
-    ['a transport failure', [new TypeError('Failed to fetch')], 'Failed to fetch'],
-    ['a transport failure without words', [new TypeError('')], 'No se pudo iniciar sesión. Verifica tus datos.'],
+    ['a transport failure, in Spanish', [new TypeError('Failed to fetch')], 'No se pudo iniciar sesión. Verifica tus datos.'],
   ])('shows %s in the banner', async (_case, answers, text) => {
     fakeAuthBackend({ '/auth/login': answers });
     const { user, onLoginSuccess } = renderWelcome();

@@ -6,7 +6,7 @@ import { defaultAvatarUrl } from '../core/model/defaultUser';
 import { isAcademicEmail } from './academicEmail';
 import { authApi, type DatabaseStatus } from './authApi';
 import { notAcademicEmail } from './welcomeTexts';
-import { answerMessage, transportErrorText } from './welcomeErrors';
+import { answerMessage } from './welcomeErrors';
 import { userFromLogin, userFromRegistration } from './welcomeUsers';
 
 export type WelcomeMode = 'login' | 'register';
@@ -70,13 +70,16 @@ export function useWelcomeFlow({ onLoginSuccess, onRegisterSuccess }: WelcomeCal
         : [...current.interests, label],
     }));
 
-  /** Busy for the whole request, whatever its outcome; a transport failure goes to the banner. */
+  /**
+   * Busy for the whole request, whatever its outcome. A transport failure shows the step's own Spanish
+   * text: the platform's description ("Failed to fetch") is English and tells a student nothing.
+   */
   const whileBusy = async (transportFallback: string, work: () => Promise<void>) => {
     setBusy(true);
     try {
       await work();
-    } catch (failure) {
-      setError(transportErrorText(failure, transportFallback));
+    } catch {
+      setError(transportFallback);
     } finally {
       setBusy(false);
     }

@@ -18,7 +18,7 @@ export const CYCLE_OPTIONS = Array.from({ length: 12 }, (_, index) => index + 1)
 
 export const placeholders = {
   studentCode: 'U20231234 / 20231234',
-  email: `${exampleStudentEmail} / nombre.apellido@${institutionalDomain}`,
+  email: `ana@${institutionalDomain} / luis@${institutionalDomain}`,
   fullName: 'María Quispe',
 } as const;
 
