@@ -2,7 +2,7 @@ import type { User } from '@ratolibre/contract';
 import { DeleteAccountSection } from '../accounts/DeleteAccountSection';
 import { Icon } from '../core/chrome/Icon';
 import { ScreenTopBar } from '../core/chrome/ScreenTopBar';
-import { PrivacySwitchRow } from './PrivacySwitchRow';
+import { SwitchRow } from '../core/chrome/SwitchRow';
 import { VerificationCard } from './VerificationCard';
 
 type PrivacyField = 'isVisible' | 'hideCycle' | 'hideInterests';
@@ -41,9 +41,10 @@ export function PrivacyScreen({ user, onUpdateUser, onBack, onOpenBlockedUsers }
 
         <section className="overflow-hidden rounded-3xl border border-line bg-surface shadow-sm">
           {PRIVACY_SWITCHES.map(({ field, title, description }) => (
-            <PrivacySwitchRow
+            <SwitchRow
               key={field}
               id={`privacy-${field}`}
+              look="listRow"
               title={title}
               description={description}
               checked={user[field]}

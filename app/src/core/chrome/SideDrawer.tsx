@@ -1,9 +1,9 @@
 import type { User } from '@ratolibre/contract';
 import { useEffect } from 'react';
 import { DrawerProfile } from './DrawerProfile';
-import { DrawerToggleRow } from './DrawerToggleRow';
 import { drawerHelpEntry, drawerSections, type DrawerEntry } from './drawerMenu';
 import { Icon } from './Icon';
+import { SwitchRow } from './SwitchRow';
 
 export interface SideDrawerProps {
   isOpen: boolean;
@@ -75,19 +75,21 @@ export function SideDrawer({
         <DrawerProfile user={user} onClose={onClose} />
 
         <div className="flex flex-col gap-2 px-4 pt-2">
-          <DrawerToggleRow
+          <SwitchRow
             id="drawer-visibility"
+            look="tile"
             symbol={user.isVisible ? 'visibility' : 'visibility_off'}
             title="Estado Visible"
-            subtitle={user.isVisible ? 'Los demás pueden verte' : 'Oculto en el campus'}
+            description={user.isVisible ? 'Los demás pueden verte' : 'Oculto en el campus'}
             checked={user.isVisible}
             onChange={onToggleVisibility}
           />
-          <DrawerToggleRow
+          <SwitchRow
             id="drawer-theme"
+            look="tile"
             symbol={isDarkMode ? 'dark_mode' : 'light_mode'}
             title={isDarkMode ? 'Modo Oscuro' : 'Modo Claro'}
-            subtitle={isDarkMode ? 'Tema nocturno activo' : 'Tema diurno claro activo'}
+            description={isDarkMode ? 'Tema nocturno activo' : 'Tema diurno claro activo'}
             checked={isDarkMode}
             onChange={onToggleDarkMode}
           />
