@@ -1,7 +1,6 @@
 import { fieldClass } from '../core/chrome/LabelledField';
 import type { Choice } from './profileOptions';
 
-
 interface StoredChoiceSelectProps {
   id: string;
   value: string;
