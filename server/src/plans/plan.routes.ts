@@ -1,4 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import type { Static } from 'typebox';
 import { assertSelf, requireUser } from '../auth/auth.hook';
 import { planIdFromPath, requestIdFromPath } from './plan-id';
 import { PlanMessages } from './plan.messages';
@@ -20,6 +22,22 @@ import type { PlanService } from './plan.service';
 
 export interface PlanRoutesOptions {
   plans: PlanService;
+}
+
+const decisionSchema = { params: RequestParamsSchema, body: HostBodySchema };
+
+type DecisionRequest = FastifyRequest & {
+  params: Static<typeof RequestParamsSchema>;
+  body: Static<typeof HostBodySchema>;
+};
+
+/** The host deciding on a join request, checked to be the one asking before the ids are read. */
+function hostDecision(request: DecisionRequest): [hostId: string, planId: string, requestId: string] {
+  return [
+    assertSelf(request, request.body.hostId).id,
+    planIdFromPath(request.params.planId),
+    requestIdFromPath(request.params.requestId),
+  ];
 }
 
 export const planRoutes: FastifyPluginAsyncTypebox<PlanRoutesOptions> = async (app, { plans }) => {
@@ -54,24 +72,14 @@ export const planRoutes: FastifyPluginAsyncTypebox<PlanRoutesOptions> = async (a
 
   app.post(
     '/plans/:planId/requests/:requestId/approve',
-    { schema: { params: RequestParamsSchema, body: HostBodySchema, response: { 200: MembershipSchema } } },
-    (request) =>
-      plans.approve(
-        assertSelf(request, request.body.hostId).id,
-        planIdFromPath(request.params.planId),
-        requestIdFromPath(request.params.requestId),
-      ),
+    { schema: { ...decisionSchema, response: { 200: MembershipSchema } } },
+    (request) => plans.approve(...hostDecision(request)),
   );
 
   app.post(
     '/plans/:planId/requests/:requestId/reject',
-    { schema: { params: RequestParamsSchema, body: HostBodySchema, response: { 200: JoinRequestSchema } } },
-    (request) =>
-      plans.reject(
-        assertSelf(request, request.body.hostId).id,
-        planIdFromPath(request.params.planId),
-        requestIdFromPath(request.params.requestId),
-      ),
+    { schema: { ...decisionSchema, response: { 200: JoinRequestSchema } } },
+    (request) => plans.reject(...hostDecision(request)),
   );
 
   app.delete(
