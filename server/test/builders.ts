@@ -15,7 +15,7 @@ export async function aUser(db: Kysely<Database>, fields: Partial<Insertable<Use
     .executeTakeFirstOrThrow();
 }
 
-const HOUR = 60 * 60 * 1000;
+export const HOUR = 60 * 60 * 1000;
 
 /** An open public plan starting in an hour, hosted by a new user unless a host is named. */
 export async function aPlan(

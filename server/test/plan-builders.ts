@@ -2,8 +2,7 @@ import type { Kysely } from 'kysely';
 import type { PlanCategory, PlanStatus } from '@ratolibre/contract';
 import type { Database } from '../src/db/schema';
 import '../src/plans/plan.tables';
-
-const HOUR = 60 * 60 * 1000;
+import { HOUR } from './builders';
 
 export interface PlanOverrides {
   title?: string;

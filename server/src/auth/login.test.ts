@@ -1,20 +1,12 @@
 import type { AuthAnswer } from '@ratolibre/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { aStudent } from '../../test/account-builders';
 import { uniqueEmail } from '../../test/builders';
 import { api } from '../../test/http-client';
-import { startTestServer, type TestServer } from '../../test/test-server';
+import { serverPerFile } from '../../test/server-per-file';
 import { AUTH_LIMITS } from './rate-limits';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+const server = serverPerFile();
 
 const login = (email: string, password: string) =>
   api<AuthAnswer & { message?: string }>(server.baseUrl, 'POST', '/auth/login', { body: { email, password } });

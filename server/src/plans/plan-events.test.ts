@@ -5,27 +5,19 @@ import {
   type PlanAnswer,
 } from '@ratolibre/contract';
 import type { Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
 import { api } from '../../test/http-client';
 import { aHostedPlan } from '../../test/plan-builders';
 import { connectClient } from '../../test/realtime-client';
-import { startTestServer, type TestServer } from '../../test/test-server';
+import { serverPerFile } from '../../test/server-per-file';
 import { planRoom } from '../realtime/rooms';
 
-let server: TestServer;
+const server = serverPerFile();
 const sockets: Socket[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
 
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
-});
-
-afterAll(async () => {
-  await server?.close();
 });
 
 interface Received {

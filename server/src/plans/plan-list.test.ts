@@ -1,21 +1,12 @@
 import type { PlanAnswer } from '@ratolibre/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
+import { HOUR } from '../../test/builders';
 import { api } from '../../test/http-client';
 import { aHostedPlan } from '../../test/plan-builders';
-import { startTestServer, type TestServer } from '../../test/test-server';
+import { serverPerFile } from '../../test/server-per-file';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-const HOUR = 60 * 60 * 1000;
+const server = serverPerFile();
 
 async function listAs(student: Student): Promise<PlanAnswer[]> {
   const answer = await api<PlanAnswer[]>(server.baseUrl, 'GET', '/plans', { token: student.token });

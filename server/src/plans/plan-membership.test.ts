@@ -1,22 +1,13 @@
 import type { JoinRequestAnswer, PlanMembershipAnswer } from '@ratolibre/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
+import { HOUR } from '../../test/builders';
 import { api } from '../../test/http-client';
 import { aHostedPlan, type PlanOverrides } from '../../test/plan-builders';
-import { startTestServer, type TestServer } from '../../test/test-server';
+import { serverPerFile } from '../../test/server-per-file';
 import { PlanMessages } from './plan.messages';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-const HOUR = 60 * 60 * 1000;
+const server = serverPerFile();
 
 type Answer = PlanMembershipAnswer & JoinRequestAnswer & { message?: string };
 

@@ -1,18 +1,10 @@
 import type { AccountUser } from '@ratolibre/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { aStudent } from '../../test/account-builders';
 import { api } from '../../test/http-client';
-import { startTestServer, type TestServer } from '../../test/test-server';
+import { serverPerFile } from '../../test/server-per-file';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+const server = serverPerFile();
 
 const patch = (id: string, body: unknown, token?: string) =>
   api<AccountUser & { message?: string }>(server.baseUrl, 'PATCH', `/users/${id}`, { body, token });
