@@ -1,27 +1,21 @@
 import { SignJWT } from 'jose';
 import { Type } from 'typebox';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { assertSelf, requireUser } from '../src/auth/auth.hook';
 import { createAccessTokens } from '../src/auth/token';
 import { aUser } from './builders';
-import { startTestServer, type TestServer } from './test-server';
+import { serverPerFile } from './server-per-file';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer({
-    extraRoutes(app) {
-      app.get('/test/me', { preHandler: requireUser }, async (request) => ({ id: request.user?.id }));
-      app.get(
-        '/test/users/:userId',
-        { preHandler: requireUser, schema: { params: Type.Object({ userId: Type.String() }) } },
-        async (request) => assertSelf(request, request.params.userId),
-      );
-    },
-  });
+const server = serverPerFile({
+  extraRoutes(app) {
+    app.get('/test/me', { preHandler: requireUser }, async (request) => ({ id: request.user?.id }));
+    app.get(
+      '/test/users/:userId',
+      { preHandler: requireUser, schema: { params: Type.Object({ userId: Type.String() }) } },
+      async (request) => assertSelf(request, request.params.userId),
+    );
+  },
 });
-
-afterAll(() => server?.close());
 
 const get = (path: string, token?: string) =>
   fetch(`${server.baseUrl}${path}`, token ? { headers: { Authorization: `Bearer ${token}` } } : {});

@@ -1,20 +1,16 @@
 import type { UploadAnswer } from '@ratolibre/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
 import { api } from '../../test/http-client';
-import { startTestServer, type TestServer } from '../../test/test-server';
+import { serverPerFile } from '../../test/server-per-file';
+import { startTestServer } from '../../test/test-server';
 import { MAX_UPLOAD_BYTES } from './upload-content';
 
-let server: TestServer;
+const server = serverPerFile();
 let student: Student;
 
 beforeAll(async () => {
-  server = await startTestServer();
   student = await aStudent(server);
-});
-
-afterAll(async () => {
-  await server?.close();
 });
 
 /** A complete 1×1 PNG. */
