@@ -41,34 +41,24 @@ function joinRequestRecords(db: Kysely<Database>) {
     );
 }
 
+function storedRequests(db: Kysely<Database>) {
+  return db.selectFrom('plan_join_requests').select(['id', 'user_id as userId', 'status']);
+}
+
+function storedRequestsOf(db: Kysely<Database>, planId: string, userId: string) {
+  return storedRequests(db).where('plan_id', '=', planId).where('user_id', '=', userId);
+}
+
 export function createJoinRequestRepository(db: Kysely<Database>): JoinRequestRepository {
   return {
     findRequest: (planId, requestId) =>
-      db
-        .selectFrom('plan_join_requests')
-        .select(['id', 'user_id as userId', 'status'])
-        .where('id', '=', requestId)
-        .where('plan_id', '=', planId)
-        .executeTakeFirst(),
+      storedRequests(db).where('id', '=', requestId).where('plan_id', '=', planId).executeTakeFirst(),
 
     pendingRequestOf: (planId, userId) =>
-      db
-        .selectFrom('plan_join_requests')
-        .select(['id', 'user_id as userId', 'status'])
-        .where('plan_id', '=', planId)
-        .where('user_id', '=', userId)
-        .where('status', '=', 'pending')
-        .executeTakeFirst(),
+      storedRequestsOf(db, planId, userId).where('status', '=', 'pending').executeTakeFirst(),
 
     latestRequestOf: (planId, userId) =>
-      db
-        .selectFrom('plan_join_requests')
-        .select(['id', 'user_id as userId', 'status'])
-        .where('plan_id', '=', planId)
-        .where('user_id', '=', userId)
-        .orderBy('id', 'desc')
-        .limit(1)
-        .executeTakeFirst(),
+      storedRequestsOf(db, planId, userId).orderBy('id', 'desc').limit(1).executeTakeFirst(),
 
     async insertRequest(planId, userId, status) {
       const row = await db
