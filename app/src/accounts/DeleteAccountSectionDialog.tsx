@@ -1,7 +1,8 @@
 import { OTP_LENGTH } from '@ratolibre/contract';
 import type { FormEvent } from 'react';
-import { Icon } from '../core/chrome/Icon';
 import { DialogSheet } from '../core/chrome/DialogSheet';
+import { Icon } from '../core/chrome/Icon';
+import { LabelledField } from '../core/chrome/LabelledField';
 import type { DeleteAccountFlow } from './useDeleteAccountFlow';
 
 interface DeleteAccountSectionDialogProps {
@@ -44,10 +45,7 @@ export function DeleteAccountSectionDialog({ email, flow }: DeleteAccountSection
       ) : (
         <form onSubmit={submit} className="flex flex-col gap-4">
           {flow.info && <p className="text-[15px] text-muted">{flow.info}</p>}
-          <div className="flex flex-col gap-1.5">
-            <label htmlFor="delete-account-otp" className="text-xs font-bold tracking-wide text-muted uppercase">
-              Código OTP (6 dígitos)
-            </label>
+          <LabelledField label="Código OTP (6 dígitos)" htmlFor="delete-account-otp">
             <input
               id="delete-account-otp"
               value={flow.otp}
@@ -58,7 +56,7 @@ export function DeleteAccountSectionDialog({ email, flow }: DeleteAccountSection
               onChange={(event) => flow.setOtp(event.target.value)}
               className="w-full rounded-xl border px-3.5 py-3 text-center font-mono text-xl tracking-[0.5em] outline-none focus:border-warning focus:ring-2 focus:ring-warning/30"
             />
-          </div>
+          </LabelledField>
           <div className="flex gap-3">
             <button
               type="button"
