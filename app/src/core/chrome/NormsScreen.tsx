@@ -1,5 +1,4 @@
-import { Icon } from './Icon';
-import { ScreenTopBar } from './ScreenTopBar';
+import { InfoScreen } from './InfoScreen';
 
 const norms = [
   {
@@ -18,27 +17,22 @@ const norms = [
 
 export function NormsScreen({ onBack }: { onBack: () => void }) {
   return (
-    <div className="min-h-dvh bg-page">
-      <ScreenTopBar title="Normas de Convivencia" onBack={onBack} />
-      <div className="p-4">
-        <article className="rounded-3xl border border-line bg-surface p-5 shadow-sm">
-          <div className="mb-4 flex items-center gap-3">
-            <span className="flex size-11 items-center justify-center rounded-2xl bg-positive/15 text-positive">
-              <Icon name="verified" filled />
-            </span>
-            <h2 className="font-brand text-lg font-extrabold text-ink">Espacio Universitario Seguro</h2>
-          </div>
-          <ul className="flex flex-col gap-3 text-[15px] leading-relaxed text-muted">
-            {norms.map((norm) => (
-              <li key={norm.lead}>
-                {'• '}
-                <strong className="font-bold text-ink">{norm.lead}</strong>
-                {norm.text}
-              </li>
-            ))}
-          </ul>
-        </article>
-      </div>
-    </div>
+    <InfoScreen
+      title="Normas de Convivencia"
+      onBack={onBack}
+      heading="Espacio Universitario Seguro"
+      symbol="verified"
+      tone="positive"
+    >
+      <ul className="flex flex-col gap-3 text-[15px] leading-relaxed text-muted">
+        {norms.map((norm) => (
+          <li key={norm.lead}>
+            {'• '}
+            <strong className="font-bold text-ink">{norm.lead}</strong>
+            {norm.text}
+          </li>
+        ))}
+      </ul>
+    </InfoScreen>
   );
 }
