@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { AuthAnswer, AccountUser, RegisterBody } from '@ratolibre/contract';
-import { afterAll, beforeAll } from 'vitest';
-import { startMailSink, type MailSink } from '../../server/test/mail-sink';
+import type { JourneyMail } from './mailSink';
 import { aStudentSession, type SavedSession } from './session';
 import { callApi } from './studentsApi';
 
@@ -49,34 +48,16 @@ function sessionAfterRegistration(account: AccountUser): SavedSession {
   });
 }
 
-/**
- * Codes are read from a mail server of the suite's own, the way a student reads them in the inbox.
- * The server learns its address from SMTP_URL when it starts, so call this before setUpJourney(): its
- * start hook then runs first.
- */
-export function useStudentSignUps(): StudentSignUps {
-  let sink: MailSink | undefined;
-  const smtpUrlBefore = process.env.SMTP_URL;
+/** Codes are read from the suite's mail sink, the way a student reads them in the inbox. */
+export function studentSignUps(mail: JourneyMail): StudentSignUps {
   let serial = 0;
-
-  beforeAll(async () => {
-    sink = await startMailSink();
-    process.env.SMTP_URL = sink.smtpUrl;
-  });
-
-  afterAll(async () => {
-    if (smtpUrlBefore === undefined) delete process.env.SMTP_URL;
-    else process.env.SMTP_URL = smtpUrlBefore;
-    await sink?.close();
-  });
 
   return {
     async signUp(baseUrl, { fullName, career = 'Ingeniería de Sistemas', academicCycle = 5 }) {
-      if (!sink) throw new Error('El buzón de pruebas no llegó a iniciarse.');
       serial += 1;
       const email = `${emailLocalPart(fullName, serial)}@velmora.edu.pe`;
       await callApi(baseUrl, { method: 'POST', path: '/auth/request-otp', body: { email, isRegistering: true } });
-      const otp = sink.lastCodeFor(email);
+      const otp = mail.codeFor(email);
       await callApi(baseUrl, { method: 'POST', path: '/auth/verify-otp', body: { email, otp } });
       const registration: RegisterBody = {
         email,

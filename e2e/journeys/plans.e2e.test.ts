@@ -2,7 +2,8 @@ import type { Plan } from '@ratolibre/contract';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { browserMissing, setUpJourney } from '../harness/journey';
-import { useStudentSignUps, type SignedInStudent } from '../harness/students';
+import { setUpMailSink } from '../harness/mailSink';
+import { studentSignUps, type SignedInStudent } from '../harness/students';
 import { callApi } from '../harness/studentsApi';
 import { openAsStudent } from '../harness/studentsPage';
 
@@ -40,7 +41,7 @@ const slotsLine = (page: Page, taken: number, places: number) =>
   page.getByText(`${taken} / ${places}`, { exact: true });
 
 describe.skipIf(browserMissing)('planes entre estudiantes', () => {
-  const signUps = useStudentSignUps();
+  const signUps = studentSignUps(setUpMailSink());
   const journey = setUpJourney();
   let ana: SignedInStudent;
   let bruno: SignedInStudent;
