@@ -1,40 +1,24 @@
-import type { Friend, JoinRequest, Plan, User } from '@ratolibre/contract';
+import type { Plan } from '@ratolibre/contract';
 import { useState } from 'react';
 import { Icon } from '../core/chrome/Icon';
-import type { PersonRecord } from '../core/identity';
 import { CategoryChips } from './components/CategoryChips';
 import { FreeTimeCard } from './components/FreeTimeCard';
 import { HomeEmptyState } from './components/HomeEmptyState';
 import { HomeGreeting } from './components/HomeGreeting';
 import { ALL_CATEGORIES } from './components/planCategories';
-import { PlanCard } from './components/PlanCard';
+import { PlanCard, type PlanCardProps } from './components/PlanCard';
 import { listedPlans } from './components/planListing';
 import { PlanSearchField } from './components/PlanSearchField';
 import { SuggestedProfilesSlot } from './components/SuggestedProfilesSlot';
 
-export interface HomeScreenProps {
-  user: User;
+/** Each plan card takes these props as the screen receives them, beside its own plan. */
+export interface HomeScreenProps extends Omit<PlanCardProps, 'plan'> {
   plans: readonly Plan[];
-  friends: readonly Friend[];
-  allUsers: readonly PersonRecord[];
-  userJoinRequests: readonly JoinRequest[];
-  onSelectPlan: (plan: Plan) => void;
-  onJoinPlan: (planId: Plan['id']) => void;
-  onRequestJoinPlan: (planId: Plan['id']) => void;
   onCreatePlanClick: () => void;
 }
 
-export function HomeScreen({
-  user,
-  plans,
-  friends,
-  allUsers,
-  userJoinRequests,
-  onSelectPlan,
-  onJoinPlan,
-  onRequestJoinPlan,
-  onCreatePlanClick,
-}: HomeScreenProps) {
+export function HomeScreen({ plans, onCreatePlanClick, ...cardProps }: HomeScreenProps) {
+  const { user, friends } = cardProps;
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState(ALL_CATEGORIES);
   const [friendsOnly, setFriendsOnly] = useState(false);
@@ -74,16 +58,7 @@ export function HomeScreen({
           <ul className="flex flex-col gap-4">
             {shown.map((plan) => (
               <li key={String(plan.id)}>
-                <PlanCard
-                  plan={plan}
-                  user={user}
-                  friends={friends}
-                  allUsers={allUsers}
-                  userJoinRequests={userJoinRequests}
-                  onSelectPlan={onSelectPlan}
-                  onJoinPlan={onJoinPlan}
-                  onRequestJoinPlan={onRequestJoinPlan}
-                />
+                <PlanCard plan={plan} {...cardProps} />
               </li>
             ))}
           </ul>
