@@ -7,6 +7,7 @@ export interface SavedSession {
 
 export const sessionStorageKey = 'ratolibre_session_user';
 export const backendUrlKey = 'backend_url';
+export const accessTokenKey = 'ratolibre_access_token';
 
 /** The session the app saves after a login, for a student who has just signed in. */
 export function aStudentSession(overrides: Partial<User> = {}): SavedSession {

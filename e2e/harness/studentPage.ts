@@ -2,14 +2,24 @@ import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
-import { backendUrlKey, sessionStorageKey, type SavedSession } from './session';
+import { accessTokenKey, backendUrlKey, sessionStorageKey, type SavedSession } from './session';
 
 const artifactsDir = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
 export interface StudentPageOptions {
   /** Written to the device store before the app first loads, as if saved by an earlier login. */
   session?: SavedSession;
+  /** Kept beside the session, where a login leaves it. */
+  accessToken?: string;
 }
+
+/**
+ * The server writes plan times as wall times of the campus and the app reads them as the phone's local
+ * time; a phone on campus shares that zone, whatever the zone of the machine running the tests.
+ */
+const campusTimeZone = process.env.CAMPUS_TIMEZONE ?? 'America/Lima';
+
+let contextsOpened = 0;
 
 function fileNameFor(testName: string): string {
   return testName
@@ -25,7 +35,13 @@ function fileNameFor(testName: string): string {
  * the page is photographed into e2e/artifacts/ when the test fails and closed when it ends.
  */
 export async function newStudentPage(browser: Browser, baseUrl: string, options: StudentPageOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-PE' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'es-PE',
+    timezoneId: campusTimeZone,
+  });
+  // Several students in one test each get their own screenshot names.
+  const contextNumber = (contextsOpened += 1);
   // Shorter than the test's own limit, so a missing element is reported as such and not as a timeout.
   context.setDefaultTimeout(10_000);
   // What the page itself complained about is usually the quickest explanation of a failed step.
@@ -39,7 +55,7 @@ export async function newStudentPage(browser: Browser, baseUrl: string, options:
       if (pageProblems.length > 0) console.error(`[e2e] La página informó:\n${pageProblems.join('\n')}`);
       await mkdir(artifactsDir, { recursive: true });
       for (const [index, page] of context.pages().entries()) {
-        await page.screenshot({ path: `${artifactsDir}${fileNameFor(task.name)}-${index}.png`, fullPage: true });
+        await page.screenshot({ path: `${artifactsDir}${fileNameFor(task.name)}-${contextNumber}-${index}.png`, fullPage: true });
       }
     }
     await context.close();
@@ -47,12 +63,13 @@ export async function newStudentPage(browser: Browser, baseUrl: string, options:
   // The app on its own would look for the backend on port 3000; the override sends it to this run's server.
   // The saved session is seeded once per tab, so a logout followed by a reload stays logged out.
   await context.addInitScript(
-    ({ origin, backendUrl, session }) => {
+    ({ origin, backendUrl, session, token }) => {
       // The blank page that precedes the first navigation has no storage of its own.
       if (window.location.origin !== origin) return;
       window.localStorage.setItem(backendUrl.key, backendUrl.value);
       if (session && window.sessionStorage.getItem('e2e_session_seeded') === null) {
         window.localStorage.setItem(session.key, session.value);
+        if (token) window.localStorage.setItem(token.key, token.value);
         window.sessionStorage.setItem('e2e_session_seeded', '1');
       }
     },
@@ -60,6 +77,7 @@ export async function newStudentPage(browser: Browser, baseUrl: string, options:
       origin: new URL(baseUrl).origin,
       backendUrl: { key: backendUrlKey, value: baseUrl },
       session: options.session && { key: sessionStorageKey, value: JSON.stringify(options.session) },
+      token: options.accessToken === undefined ? undefined : { key: accessTokenKey, value: options.accessToken },
     },
   );
   const page = await context.newPage();
