@@ -9,7 +9,6 @@ const apiPrefixes = [
   '/auth',
   '/users',
   '/storage',
-  '/uploads',
   '/plans',
   '/messages',
   '/friends',
