@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { assertSelf, requireUser } from '../src/auth/auth.hook';
 import { createAccessTokens } from '../src/auth/token';
 import { aUser } from './builders';
+import { api } from './http-client';
 import { serverPerFile } from './server-per-file';
 
 const server = serverPerFile({
@@ -68,5 +69,29 @@ describe('assertSelf', () => {
     const refused = await get(`/test/users/${other.id}`, token);
     expect(refused.status).toBe(403);
     expect(await refused.json()).toEqual({ message: 'No puedes actuar en nombre de otro usuario.' });
+  });
+});
+
+describe('every endpoint but the probe and the sign-up and sign-in calls', () => {
+  /** Wrong in every field these routes read: a check of the input before the token would answer 400. */
+  const wrongBody = { userId: [], hostId: [], email: [], otp: [], fullName: [], bucket: [], base64Data: [] };
+
+  it.each([
+    ['GET', '/plans'],
+    ['POST', '/plans'],
+    ['POST', '/plans/1/join'],
+    ['POST', '/plans/1/request-join'],
+    ['POST', '/plans/1/requests/1/approve'],
+    ['POST', '/plans/1/requests/1/reject'],
+    ['DELETE', '/plans/1/leave'],
+    ['GET', '/plans/1/requests'],
+    ['GET', '/plans/requests/user/1'],
+    ['PATCH', '/users/1'],
+    ['POST', '/storage/upload'],
+    ['POST', '/auth/request-delete-otp'],
+    ['POST', '/auth/confirm-delete-account'],
+  ])('%s %s asks for the token before it looks at the input', async (method, path) => {
+    const answer = await api(server.baseUrl, method, path, { body: method === 'GET' ? undefined : wrongBody });
+    expect(answer).toMatchObject({ status: 401, body: { message: 'Debes iniciar sesión para continuar.' } });
   });
 });

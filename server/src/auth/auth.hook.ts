@@ -23,7 +23,10 @@ export function installAuthentication(app: FastifyInstance, db: Kysely<Database>
   });
 }
 
-/** preHandler of every route that needs a signed-in user. */
+/**
+ * onRequest hook of every route that needs a signed-in user: it runs before the body is read and
+ * checked, so a caller without a token gets a 401 for any input and no large body is parsed for it.
+ */
 export async function requireUser(request: FastifyRequest): Promise<void> {
   if (!request.user) throw new HttpError(401, SIGN_IN_REQUIRED);
 }

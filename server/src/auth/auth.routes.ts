@@ -52,12 +52,12 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRoutesOptions> = async (a
   );
   app.post(
     '/auth/request-delete-otp',
-    { schema: { body: RequestDeleteOtpBodySchema, response: answers }, preHandler: [requireUser, codeRequests] },
+    { schema: { body: RequestDeleteOtpBodySchema, response: answers }, onRequest: requireUser, preHandler: codeRequests },
     (request) => deletion.requestCode(signedInUserOf(request), request.body.email),
   );
   app.post(
     '/auth/confirm-delete-account',
-    { schema: { body: ConfirmDeleteAccountBodySchema, response: answers }, preHandler: [requireUser, codeChecks] },
+    { schema: { body: ConfirmDeleteAccountBodySchema, response: answers }, onRequest: requireUser, preHandler: codeChecks },
     (request) => deletion.confirm(signedInUserOf(request), request.body.email, request.body.otp),
   );
 };

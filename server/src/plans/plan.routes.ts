@@ -41,7 +41,7 @@ function hostDecision(request: DecisionRequest): [hostId: string, planId: string
 }
 
 export const planRoutes: FastifyPluginAsyncTypebox<PlanRoutesOptions> = async (app, { plans }) => {
-  app.addHook('preHandler', requireUser);
+  app.addHook('onRequest', requireUser);
 
   // The list leaves PostgreSQL as finished JSON text; a serialiser would only parse and rebuild it.
   app.get('/plans', async (_request, reply) => reply.type('application/json; charset=utf-8').send(await plans.listPlans()));

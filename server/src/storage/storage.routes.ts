@@ -20,7 +20,7 @@ export const storageRoutes: FastifyPluginAsyncTypebox<StorageRoutesOptions> = as
     '/storage/upload',
     {
       schema: { body: UploadBodySchema, response: { 200: UploadAnswerSchema } },
-      preHandler: requireUser,
+      onRequest: requireUser,
       bodyLimit: UPLOAD_BODY_LIMIT,
     },
     (request) => storage.upload(request.body, baseUrlOf(request)),

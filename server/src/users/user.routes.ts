@@ -14,7 +14,7 @@ export const userRoutes: FastifyPluginAsyncTypebox<UserRoutesOptions> = async (a
     '/users/:id',
     {
       schema: { params: UserIdParamsSchema, body: UpdateUserBodySchema, response: { 200: AccountUserSchema } },
-      preHandler: requireUser,
+      onRequest: requireUser,
       bodyLimit: PROFILE_BODY_LIMIT,
     },
     (request) => users.updateProfile(assertSelf(request, request.params.id, NOT_YOUR_PROFILE).id, request.body),
