@@ -28,7 +28,7 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
   };
 
   return (
-    <DialogSheet title="Editar Información del Perfil" onClose={onClose}>
+    <DialogSheet title="Editar Información del Perfil" onClose={onClose} closesOnBackdrop={false}>
       <form onSubmit={submit} className="flex flex-col gap-4">
         <LabelledField label="Nombre Completo" htmlFor="profile-name">
           <input

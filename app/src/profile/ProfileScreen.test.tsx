@@ -187,13 +187,28 @@ describe('ProfileScreen edit dialog', () => {
     );
   });
 
-  it('drops cancelled changes: the form is refilled from the user on the next opening', async () => {
-    const { onUpdateUser } = renderProfile();
-    let dialog = await openEditDialog();
+  it.each(['Cancelar', 'Cerrar'])(
+    'drops changes closed with "%s": the form is refilled from the user on the next opening',
+    async (control) => {
+      const { onUpdateUser } = renderProfile();
+      let dialog = await openEditDialog();
+      await userEvent.type(within(dialog).getByLabelText('Nombre Completo'), ' Borrador');
+      await userEvent.click(within(dialog).getByRole('button', { name: control }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      dialog = await openEditDialog();
+      expect((within(dialog).getByLabelText('Nombre Completo') as HTMLInputElement).value).toBe('Lucía');
+      expect(onUpdateUser).not.toHaveBeenCalled();
+    },
+  );
+
+  it('stays open with what was typed when the dimmed area beside it is tapped', async () => {
+    renderProfile();
+    const dialog = await openEditDialog();
     await userEvent.type(within(dialog).getByLabelText('Nombre Completo'), ' Borrador');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancelar' }));
-    dialog = await openEditDialog();
-    expect((within(dialog).getByLabelText('Nombre Completo') as HTMLInputElement).value).toBe('Lucía');
-    expect(onUpdateUser).not.toHaveBeenCalled();
+    const backdrop = dialog.previousElementSibling;
+    if (!backdrop) throw new Error('no backdrop beside the dialog');
+    await userEvent.click(backdrop);
+    expect((within(dialog).getByLabelText('Nombre Completo') as HTMLInputElement).value).toBe('Lucía Borrador');
+    expect(screen.getByRole('dialog')).toBe(dialog);
   });
 });
