@@ -7,7 +7,8 @@ import { createAccessTokens, type AccessTokens } from './auth/token';
 import type { Config } from './config';
 import type { Database } from './db/schema';
 import { installAppShell } from './http/app-shell';
-import { installErrorHandler } from './http/error-handler';
+import { answerClientError } from './http/client-errors';
+import { frameworkErrors, installErrorHandler } from './http/error-handler';
 import { installSecurity } from './http/security';
 import { validatorCompiler } from './http/validator';
 import { createLogger } from './logger';
@@ -40,6 +41,8 @@ export async function buildServer(config: Config, deps: ServerDeps): Promise<Rat
     loggerInstance: deps.logger ?? createLogger(),
     // Keep-alive connections would otherwise hold a shutdown until they time out.
     forceCloseConnections: true,
+    frameworkErrors,
+    clientErrorHandler: answerClientError,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(validatorCompiler);
   installErrorHandler(app);

@@ -1,4 +1,5 @@
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { ProbeAnswer } from '@ratolibre/contract';
@@ -94,6 +95,43 @@ describe('refusals of bad input', () => {
     const response = await fetch(`${server.baseUrl}/test/broken`);
     expect(response.status).toBe(500);
     expect(await response.text()).toBe('{"message":"Error interno del servidor."}');
+  });
+});
+
+/** What the server writes back to a raw request, up to the close of the connection. */
+function rawAnswer(request: string): Promise<string> {
+  const { port } = new URL(server.baseUrl);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1', () => socket.end(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+describe("what Fastify and Node refuse before any route runs, in our Spanish form", () => {
+  it.each([
+    ['an address that cannot be decoded', '/plans/%zz/join', 400, 'La dirección de la solicitud no es válida.'],
+    ['a path segment over the length limit', `/plans/${'1'.repeat(120)}/join`, 414, 'La dirección de la solicitud es demasiado larga.'],
+  ])('%s', async (_, path, status, message) => {
+    const response = await fetch(`${server.baseUrl}${path}`, { method: 'POST' });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ message });
+  });
+
+  it.each([
+    ['a header line without a colon', 'GET / HTTP/1.1\r\nHost: x\r\nSin dos puntos\r\n\r\n', '400', 'La solicitud no es válida.'],
+    [
+      'headers over the size limit',
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Relleno: ${'a'.repeat(20_000)}\r\n\r\n`,
+      '431',
+      'Los encabezados de la solicitud son demasiado grandes.',
+    ],
+  ])('%s', async (_, request, status, message) => {
+    const answer = await rawAnswer(request);
+    expect(answer.split('\r\n')[0]).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ message });
   });
 });
 

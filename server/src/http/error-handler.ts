@@ -8,6 +8,7 @@ export const NOT_FOUND_MESSAGE = 'Recurso no encontrado.';
 const messagesByCode: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'El cuerpo de la solicitud no es JSON válido.',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'El cuerpo de la solicitud está vacío.',
+  FST_ERR_BAD_URL: 'La dirección de la solicitud no es válida.',
 };
 
 const messagesByStatus: Record<number, string> = {
@@ -15,6 +16,7 @@ const messagesByStatus: Record<number, string> = {
   403: 'No tienes permiso para realizar esta acción.',
   404: NOT_FOUND_MESSAGE,
   413: 'La solicitud es demasiado grande.',
+  414: 'La dirección de la solicitud es demasiado larga.',
   415: 'El tipo de contenido de la solicitud no es compatible.',
   429: 'Demasiadas solicitudes. Espera un momento e inténtalo de nuevo.',
 };
@@ -34,16 +36,26 @@ function clientRefusal(error: FastifyError | HttpError): { status: number; messa
  * The one place errors become answers: refusals carry a Spanish message, anything else is logged with
  * the request it broke and answered without a detail.
  */
+function answerError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const refusal = clientRefusal(error);
+  if (refusal) {
+    return reply.status(refusal.status).send({ message: refusal.message } satisfies ErrorAnswer);
+  }
+  request.log.error(
+    { err: error, method: request.method, url: request.url, route: request.routeOptions.url, userId: request.user?.id },
+    'Error al atender la solicitud',
+  );
+  return reply.status(500).send({ message: 'Error interno del servidor.' } satisfies ErrorAnswer);
+}
+
 export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
-    const refusal = clientRefusal(error);
-    if (refusal) {
-      return reply.status(refusal.status).send({ message: refusal.message } satisfies ErrorAnswer);
-    }
-    request.log.error(
-      { err: error, method: request.method, url: request.url, route: request.routeOptions.url, userId: request.user?.id },
-      'Error al atender la solicitud',
-    );
-    return reply.status(500).send({ message: 'Error interno del servidor.' } satisfies ErrorAnswer);
-  });
+  app.setErrorHandler(answerError);
+}
+
+/**
+ * Errors Fastify meets before any route is chosen (an address that cannot be decoded, a path segment
+ * over the length limit) skip the error handler and would be answered in Fastify's own English form.
+ */
+export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  void answerError(error, request, reply);
 }
