@@ -77,6 +77,8 @@ describe('refusals of bad input', () => {
     ['{"email": "a@b.pe", "academicCycle": 13}', 'El campo academicCycle es mayor que el máximo permitido (12).'],
     ['{"email": "a@b.pe", "interests": ["Gaming", 7]}', 'El campo interests.1 debe ser un texto.'],
     ['[1, 2]', 'El cuerpo de la solicitud debe ser un objeto JSON.'],
+    ['{"email": "ana\\u0000@velmora.edu.pe"}', 'El campo email contiene un carácter no permitido.'],
+    ['{"email": "a@b.pe", "interests": ["Gaming", "\\u0000"]}', 'El campo interests.1 contiene un carácter no permitido.'],
   ])('%s → 400 "%s"', async (body, message) => {
     const response = await post(body);
     expect(response.status).toBe(400);

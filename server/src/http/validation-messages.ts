@@ -2,6 +2,9 @@ import type { FastifyError, FastifySchemaValidationError } from 'fastify';
 
 export type InputPart = NonNullable<FastifyError['validationContext']>;
 
+/** The keyword of our own check that no text holds U+0000. */
+export const NUL_CHARACTER = 'nulCharacter';
+
 const typeNames: Record<string, string> = {
   string: 'un texto',
   number: 'un número',
@@ -64,6 +67,8 @@ function describe(error: FastifySchemaValidationError, field: string): string {
     case 'anyOf':
     case 'oneOf':
       return `El campo ${field} no tiene un valor permitido.`;
+    case NUL_CHARACTER:
+      return `El campo ${field} contiene un carácter no permitido.`;
     default:
       return `El campo ${field} no es válido.`;
   }
