@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import { MIN_PASSWORD_LENGTH } from '@ratolibre/contract';
+import { requiredText } from '../http/text-schemas';
 import { AccountUserSchema, profileFields } from '../users/user.schemas';
 
 const email = Type.String({ minLength: 1, maxLength: 254 });
@@ -17,7 +18,7 @@ export const VerifyOtpBodySchema = Type.Object({ email, otp });
 
 export const RegisterBodySchema = Type.Object({
   email,
-  studentCode: Type.String({ minLength: 1, maxLength: 40 }),
+  studentCode: requiredText(40),
   password,
   fullName: profileFields.fullName,
   career: profileFields.career,

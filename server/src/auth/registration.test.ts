@@ -118,6 +118,13 @@ describe('registration by mailed code', () => {
     });
   });
 
+  it.each(['studentCode', 'fullName', 'career'] as const)('refuses a %s of spaces alone as empty', async (field) => {
+    expect(await register({ ...profile(uniqueEmail()), [field]: '   ' })).toMatchObject({
+      status: 400,
+      body: { message: `El campo ${field} no puede estar vacío.` },
+    });
+  });
+
   it('refuses a code for an address that already has an account, whatever its case', async () => {
     const student = await aStudent(server);
     const answer = await requestCode(student.email.toUpperCase());

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifySchemaValidationError } from 'fastify';
+import { NON_BLANK } from './text-schemas';
 
 export type InputPart = NonNullable<FastifyError['validationContext']>;
 
@@ -60,6 +61,9 @@ function describe(error: FastifySchemaValidationError, field: string): string {
     case 'maxItems':
       return `El campo ${field} no puede tener más de ${String(limit)} elementos.`;
     case 'pattern':
+      return param(error, 'pattern') === NON_BLANK
+        ? `El campo ${field} no puede estar vacío.`
+        : `El campo ${field} no tiene un formato válido.`;
     case 'format':
       return `El campo ${field} no tiene un formato válido.`;
     case 'enum':

@@ -60,6 +60,8 @@ describe('PATCH /users/{id}', () => {
     ['a cycle out of range', { academicCycle: 13 }, 'academicCycle'],
     ['a cycle sent as text', { academicCycle: '5' }, 'academicCycle'],
     ['an empty name', { fullName: '' }, 'fullName'],
+    ['a name of spaces alone', { fullName: '   ' }, 'fullName'],
+    ['a career of white space alone', { career: ' \t ' }, 'career'],
     ['a script address as picture', { avatarUrl: 'javascript:alert(1)' }, 'avatarUrl'],
     ['interests that are not a list', { interests: 'Cine' }, 'interests'],
   ])('refuses %s, naming the field', async (_case, body, field) => {

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { requiredText } from '../http/text-schemas';
 
 /**
  * A picture address for <img>: a web address, a picture's data address (what the app keeps when an
@@ -12,8 +13,8 @@ export const MAX_PICTURE_ADDRESS_LENGTH = 1_000_000;
 export const PROFILE_BODY_LIMIT = 2 * 1024 * 1024;
 
 export const profileFields = {
-  fullName: Type.String({ minLength: 1, maxLength: 120 }),
-  career: Type.String({ minLength: 1, maxLength: 120 }),
+  fullName: requiredText(120),
+  career: requiredText(120),
   academicCycle: Type.Integer({ minimum: 1, maximum: 12 }),
   avatarUrl: Type.String({ maxLength: MAX_PICTURE_ADDRESS_LENGTH, pattern: PICTURE_ADDRESS }),
   interests: Type.Array(Type.String({ minLength: 1, maxLength: 40 }), { maxItems: 30 }),
