@@ -15,9 +15,11 @@ export interface AccountDeletionService {
 export interface AccountDeletionDeps {
   users: UserRepository;
   otp: OtpService;
+  /** Closes the realtime connections the account still has open. */
+  disconnect(userId: string): void;
 }
 
-export function createAccountDeletionService({ users, otp }: AccountDeletionDeps): AccountDeletionService {
+export function createAccountDeletionService({ users, otp, disconnect }: AccountDeletionDeps): AccountDeletionService {
   /** The address must be the signed-in account's own: a token alone never deletes somebody else. */
   async function ownEmail(actor: SignedInUser, rawEmail: string): Promise<string> {
     const email = canonicalEmail(rawEmail);
@@ -38,6 +40,7 @@ export function createAccountDeletionService({ users, otp }: AccountDeletionDeps
       await otp.check('delete', email, code.trim());
       // Everything the account owns, its codes included, goes with it through the foreign keys.
       await users.remove(actor.id);
+      disconnect(actor.id);
       return { message: 'Tu cuenta ha sido eliminada permanentemente.' };
     },
   };

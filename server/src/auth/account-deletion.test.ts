@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
 import { api } from '../../test/http-client';
 import { startMailSink, type MailSink } from '../../test/mail-sink';
+import { connectClient } from '../../test/realtime-client';
 import { startTestServer, type TestServer } from '../../test/test-server';
 
 let server: TestServer;
@@ -51,6 +52,16 @@ describe('account deletion', () => {
       body: { message: 'Debes iniciar sesión para continuar.' },
     });
     expect((await api(server.baseUrl, 'PATCH', `/users/${student.id}`, { body: {}, token: student.token })).status).toBe(401);
+  });
+
+  it('closes the realtime connections the account still has open', async () => {
+    const student = await aStudent(server);
+    const socket = await connectClient(server.baseUrl, student.token);
+    const closed = new Promise((resolve) => socket.once('disconnect', resolve));
+    await requestCode(student.email, student.token);
+
+    expect((await confirm(student.email, mail.lastCodeFor(student.email), student.token)).status).toBe(200);
+    expect(await closed).toBe('io server disconnect');
   });
 
   it('needs a signed-in user', async () => {

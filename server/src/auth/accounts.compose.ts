@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { RatoLibreApp } from '../app';
 import { createMailer } from '../mail/mailer';
+import { disconnectUser } from '../realtime/user-connections';
 import type { ServerContext } from '../routes';
 import { createStorageService } from '../storage/storage.service';
 import { storageRoutes } from '../storage/storage.routes';
@@ -16,7 +17,7 @@ import { createOtpService } from './otp.service';
 import { createRegistrationRepository } from './registration.repository';
 
 /** Accounts, profiles and uploads: repositories into services into routes. */
-export async function registerAccountRoutes(app: RatoLibreApp, { config, db, tokens }: ServerContext): Promise<void> {
+export async function registerAccountRoutes(app: RatoLibreApp, { config, db, tokens, io }: ServerContext): Promise<void> {
   const mailer = createMailer(config, app.log);
   app.addHook('onClose', () => mailer.close());
 
@@ -29,7 +30,8 @@ export async function registerAccountRoutes(app: RatoLibreApp, { config, db, tok
     tokens,
     emailSuffix: config.emailSuffix,
   });
-  await app.register(authRoutes, { auth, deletion: createAccountDeletionService({ users, otp }) });
+  const deletion = createAccountDeletionService({ users, otp, disconnect: (userId) => disconnectUser(io, userId) });
+  await app.register(authRoutes, { auth, deletion });
   await app.register(userRoutes, { users: createUserService(users) });
 
   const uploads = createUploadStore(path.join(config.dataDir, 'uploads'));
