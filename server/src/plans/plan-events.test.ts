@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
 import { api } from '../../test/http-client';
 import { aHostedPlan } from '../../test/plan-builders';
-import { connectClient } from '../../test/realtime-client';
+import { connectClient, membersOf } from '../../test/realtime-client';
 import { serverPerFile } from '../../test/server-per-file';
 import { planRoom } from '../realtime/rooms';
 
@@ -93,6 +93,17 @@ describe('plan events', () => {
 
     const memberHeard = await everythingSentSoFar(member, memberApp);
     expect(memberHeard.map((entry) => entry.event)).toEqual([RealtimeEvents.PLAN_PARTICIPANTS_UPDATED]);
+  });
+
+  it('take a student who leaves out of the plan room', async () => {
+    const [host, member] = await Promise.all([aStudent(server), aStudent(server)]);
+    const plan = await aHostedPlan(server.db, host, { members: [member] });
+    const memberApp = await appOf(member);
+    expect(await memberApp.socket.emitWithAck(RealtimeEvents.JOIN_PLAN, { planId: plan.id })).toBe(true);
+
+    const left = await api(server.baseUrl, 'DELETE', `/plans/${plan.id}/leave`, { body: { userId: member.id }, token: member.token });
+    expect(left.status).toBe(200);
+    expect(await membersOf(server.io, planRoom(plan.id))).toEqual([]);
   });
 
   it('let only the organizer and the participants into the plan room, and show who is connected', async () => {

@@ -4,6 +4,7 @@ import {
   type PlanMembershipAnswer,
 } from '@ratolibre/contract';
 import { planRoom, userRoom } from '../realtime/rooms';
+import { removeUserFromRoom } from '../realtime/user-connections';
 import type { RealtimeServer } from '../realtime/realtime.types';
 
 /** Plan events go only to the people they concern, never to every socket. */
@@ -12,6 +13,8 @@ export interface PlanNotifier {
   participantsUpdated(membership: PlanMembershipAnswer, alsoTo?: readonly string[]): void;
   joinRequestReceived(hostId: string, planTitle: string, request: JoinRequestAnswer): void;
   joinRequestApproved(userId: string, planTitle: string): void;
+  /** A student who left is no longer a member: the plan's room, and so its chat, closes to them. */
+  memberLeft(planId: string, userId: string): void;
 }
 
 export function createPlanNotifier(io: RealtimeServer): PlanNotifier {
@@ -27,6 +30,9 @@ export function createPlanNotifier(io: RealtimeServer): PlanNotifier {
     },
     joinRequestApproved(userId, planTitle) {
       io.to(userRoom(userId)).emit(RealtimeEvents.PLAN_JOIN_REQUEST_APPROVED, { userId, planTitle });
+    },
+    memberLeft(planId, userId) {
+      removeUserFromRoom(io, userId, planRoom(planId));
     },
   };
 }

@@ -185,6 +185,7 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
         if (locked.hostId === userId) throw new HttpError(409, PlanMessages.HOST_CANNOT_LEAVE);
         return { plan: locked, changed: await plans.removeParticipant(planId, userId) };
       });
+      if (changed) notifier.memberLeft(plan.id, userId);
       return membership(plan, changed, [userId]);
     },
 
