@@ -189,6 +189,12 @@ describe('cross-origin calls', () => {
     expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
   });
 
+  it('refuse a preflight that names no origin in Spanish', async () => {
+    const response = await fetch(`${server.baseUrl}/test/echo`, { method: 'OPTIONS' });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message: 'La comprobación previa de origen cruzado (CORS) no es válida.' });
+  });
+
   it('are not allowed from any other site', async () => {
     const response = await preflight('https://otro-sitio.example');
     expect(response.headers.get('access-control-allow-origin')).toBeNull();

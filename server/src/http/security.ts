@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError } from './http-error';
 
 /**
  * The web app is served from this same origin; the phone shell loads it from its own origins and so
@@ -13,7 +14,18 @@ export const phoneShellOrigins: readonly string[] = [
   'https://localhost',
 ];
 
+const INVALID_PREFLIGHT = 'La comprobación previa de origen cruzado (CORS) no es válida.';
+
+/** A preflight names the origin and the method it asks for; without them it asks nothing. */
+function isMalformedPreflight(request: FastifyRequest): boolean {
+  return request.method === 'OPTIONS' && (!request.headers.origin || !request.headers['access-control-request-method']);
+}
+
 export async function installSecurity(app: FastifyInstance): Promise<void> {
+  // The CORS plugin would refuse it itself, in English plain text; this hook runs before the plugin's.
+  app.addHook('onRequest', async (request) => {
+    if (isMalformedPreflight(request)) throw new HttpError(400, INVALID_PREFLIGHT);
+  });
   await app.register(cors, {
     origin: [...phoneShellOrigins],
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
