@@ -37,7 +37,8 @@ export function LabelledField({ label, htmlFor, look = 'compact', hint, children
   return (
     <div className="flex min-w-0 flex-col gap-1.5">
       {hint ? (
-        <div className="flex items-baseline justify-between gap-2">
+        // On a narrow screen the hint moves under the label rather than squeezing both into two lines.
+        <div className="flex flex-wrap items-baseline justify-between gap-x-2 gap-y-0.5">
           {labelNode}
           <span className="text-xs text-muted">{hint}</span>
         </div>
