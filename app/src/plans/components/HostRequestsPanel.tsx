@@ -27,7 +27,7 @@ function RequestRow({
       <img src={request.userAvatar || defaultAvatarUrl} alt="" className="size-11 shrink-0 rounded-full object-cover" />
       <div className="min-w-0 flex-1">
         <p className="text-[15px] leading-tight font-bold break-words text-ink">{request.userName}</p>
-        <p className="truncate text-xs text-muted">{`${request.userCareer ?? ''} · ${request.userCycle ?? ''}`}</p>
+        <p className="text-xs break-words text-muted">{`${request.userCareer ?? ''} · ${request.userCycle ?? ''}`}</p>
       </div>
       <button
         type="button"
