@@ -21,7 +21,7 @@ export function DatabaseStatusDialog({ status, onClose }: DatabaseStatusDialogPr
   return (
     <ModalFrame name={{ labelledBy: 'database-status-title' }} placement="card" onBackdropClick={onClose}>
       <div className="flex items-center gap-3">
-        <span className="flex size-10 items-center justify-center rounded-2xl bg-positive/15 text-positive">
+        <span className="flex size-10 items-center justify-center rounded-2xl bg-positive/15 text-positive-ink">
           <Icon name="database" />
         </span>
         <h2 id="database-status-title" className="flex-1 font-brand text-lg font-extrabold text-ink">

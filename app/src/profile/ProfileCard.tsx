@@ -56,7 +56,7 @@ export function ProfileCard({ user, onOpenPicture, onOpenEdit }: ProfileCardProp
         <h2 className="mt-4 font-brand text-2xl font-black text-ink">{user.name}</h2>
         <p className="mt-0.5 text-sm font-medium text-muted">{studies}</p>
         {user.isVerified && (
-          <span className="mt-2 inline-flex items-center gap-1 rounded-full bg-positive/15 px-2.5 py-1 text-xs font-bold text-positive">
+          <span className="mt-2 inline-flex items-center gap-1 rounded-full bg-positive/15 px-2.5 py-1 text-xs font-bold text-positive-ink">
             <Icon name="verified" filled className="text-[15px]!" />
             Estudiante verificado
           </span>

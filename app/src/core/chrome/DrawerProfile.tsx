@@ -16,7 +16,7 @@ export function DrawerProfile({ user, onClose }: { user: User; onClose: () => vo
       <p className="truncate text-sm text-muted">
         {user.career} · {user.cycle}
       </p>
-      <span className="mt-3 inline-flex items-center gap-1 rounded-full bg-positive/15 px-2.5 py-1 text-xs font-bold text-positive">
+      <span className="mt-3 inline-flex items-center gap-1 rounded-full bg-positive/15 px-2.5 py-1 text-xs font-bold text-positive-ink">
         <Icon name="verified" filled className="text-[15px]!" />
         Estudiante verificado
       </span>

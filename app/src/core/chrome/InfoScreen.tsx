@@ -14,7 +14,7 @@ interface InfoScreenProps {
 
 const badgeTone = {
   accent: 'bg-accent/15 text-accent dark:text-[#b48cf5]',
-  positive: 'bg-positive/15 text-positive',
+  positive: 'bg-positive/15 text-positive-ink',
 };
 
 /** A sub-screen of fixed text: one card with a symbol, a heading and what it says. */

@@ -20,7 +20,7 @@ const secondary =
 function MemberActions({ isOrganizer, onOpenChat, onOpenLeaveModal }: Pick<PlanDetailActionsProps, 'isOrganizer' | 'onOpenChat' | 'onOpenLeaveModal'>) {
   return (
     <>
-      <p className="flex items-center justify-center gap-1.5 text-sm font-bold text-positive">
+      <p className="flex items-center justify-center gap-1.5 text-sm font-bold text-positive-ink">
         <Icon name={isOrganizer ? 'workspace_premium' : 'verified_user'} filled className="text-[18px]!" />
         {isOrganizer ? 'Eres el Organizador del Plan' : 'Membresía autorizada'}
       </p>

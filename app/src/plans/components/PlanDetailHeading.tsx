@@ -26,7 +26,7 @@ export function PlanDetailHeading({ plan, organizer }: PlanDetailHeadingProps) {
           Plan Privado · Requiere Aprobación
         </span>
       ) : (
-        <span className="inline-flex items-center gap-1 rounded-full bg-positive/15 px-3 py-1 text-xs font-bold text-positive">
+        <span className="inline-flex items-center gap-1 rounded-full bg-positive/15 px-3 py-1 text-xs font-bold text-positive-ink">
           <Icon name="public" className="text-[14px]!" />
           Plan Público · Acceso Libre
         </span>

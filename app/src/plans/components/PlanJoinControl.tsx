@@ -24,7 +24,7 @@ export function PlanJoinControl({ kind, onJoin, onRequestJoin }: PlanJoinControl
   switch (kind) {
     case 'joined':
       return (
-        <span className={`${badge} bg-positive/15 text-positive`}>
+        <span className={`${badge} bg-positive/15 text-positive-ink`}>
           <Icon name="check_circle" filled className="text-[16px]!" />
           Unido
         </span>

@@ -14,7 +14,7 @@ function ActivePlanCard({ plan }: { plan: Plan }) {
       {plan.imageUrl && <img src={plan.imageUrl} alt="" className="size-20 shrink-0 rounded-xl object-cover" />}
       <div className="flex min-w-0 flex-1 flex-col gap-1">
         <div className="flex flex-wrap items-center gap-1.5">
-          <span className="rounded-full bg-positive/15 px-2 py-0.5 text-[10px] font-black tracking-wide text-green-700 dark:text-positive">
+          <span className="rounded-full bg-positive/15 px-2 py-0.5 text-[10px] font-black tracking-wide text-positive-ink">
             Plan Activo
           </span>
           {plan.category && (
