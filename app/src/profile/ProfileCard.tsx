@@ -1,6 +1,6 @@
 import type { User } from '@ratolibre/contract';
 import { Icon } from '../core/chrome/Icon';
-import { defaultAvatarUrl } from '../core/model';
+import { PersonPicture } from '../core/chrome/PersonPicture';
 
 interface ProfileCardProps {
   user: User;
@@ -18,8 +18,8 @@ export function ProfileCard({ user, onOpenPicture, onOpenEdit }: ProfileCardProp
       <div className="h-20 bg-gradient-to-br from-accent via-accent/70 to-[#b48cf5]" />
       <div className="-mt-14 flex flex-col items-center px-5 pb-6 text-center">
         <div className="relative">
-          <img
-            src={user.avatarUrl || defaultAvatarUrl}
+          <PersonPicture
+            src={user.avatarUrl}
             alt="Foto de perfil"
             className="size-28 rounded-full bg-page object-cover ring-4 ring-surface shadow-lg"
           />

@@ -1,5 +1,5 @@
-import { defaultAvatarUrl } from '../model/defaultUser';
 import { Icon } from './Icon';
+import { PersonPicture } from './PersonPicture';
 import { bottomTabs, type BottomTabId } from './bottomTabs';
 
 export interface BottomNavProps {
@@ -12,7 +12,7 @@ export interface BottomNavProps {
 function ProfileBadge({ avatarUrl }: { avatarUrl: string }) {
   return (
     <span className="relative block size-7">
-      <img src={avatarUrl || defaultAvatarUrl} alt="" className="size-7 rounded-full object-cover ring-2 ring-line" />
+      <PersonPicture src={avatarUrl} className="size-7 rounded-full object-cover ring-2 ring-line" />
       <span className="absolute -right-0.5 -bottom-0.5 size-2.5 rounded-full bg-positive ring-2 ring-surface" />
     </span>
   );

@@ -1,14 +1,14 @@
 import type { User } from '@ratolibre/contract';
-import { defaultAvatarUrl } from '../model/defaultUser';
 import { CloseButton } from './CloseButton';
 import { Icon } from './Icon';
+import { PersonPicture } from './PersonPicture';
 
 export function DrawerProfile({ user, onClose }: { user: User; onClose: () => void }) {
   return (
     <div className="relative bg-gradient-to-br from-accent/25 via-accent/10 to-transparent px-5 pt-6 pb-5">
       <CloseButton onClose={onClose} label="Cerrar menú" className="absolute top-3 right-3" />
-      <img
-        src={user.avatarUrl || defaultAvatarUrl}
+      <PersonPicture
+        src={user.avatarUrl}
         alt=""
         className="size-16 rounded-full object-cover ring-4 ring-surface shadow-lg"
       />

@@ -1,6 +1,6 @@
 import type { Id, JoinRequest } from '@ratolibre/contract';
 import { Icon } from '../../core/chrome/Icon';
-import { defaultAvatarUrl } from '../../core/model';
+import { PersonPicture } from '../../core/chrome/PersonPicture';
 
 interface HostRequestsPanelProps {
   requests: readonly JoinRequest[];
@@ -24,7 +24,7 @@ function RequestRow({
 }) {
   return (
     <li className="flex items-center gap-3 rounded-2xl bg-page p-3">
-      <img src={request.userAvatar || defaultAvatarUrl} alt="" className="size-11 shrink-0 rounded-full object-cover" />
+      <PersonPicture src={request.userAvatar} className="size-11 shrink-0 rounded-full object-cover" />
       <div className="min-w-0 flex-1">
         <p className="text-[15px] leading-tight font-bold break-words text-ink">{request.userName}</p>
         <p className="text-xs break-words text-muted">{`${request.userCareer ?? ''} · ${request.userCycle ?? ''}`}</p>

@@ -1,4 +1,5 @@
 import type { Plan, User } from '@ratolibre/contract';
+import { PersonPicture } from '../../core/chrome/PersonPicture';
 import { resolveAvatar, type PersonRecord } from '../../core/identity';
 import { defaultAvatarUrl } from '../../core/model';
 
@@ -29,7 +30,7 @@ export function PlanAvatarStack({ plan, user, allUsers }: PlanAvatarStackProps) 
     <ul className="flex -space-x-2.5">
       {faces(plan).map((person, index) => (
         <li key={`${index}-${String(person.id)}`}>
-          <img
+          <PersonPicture
             src={resolveAvatar(person, person.avatarUrl, user, allUsers)}
             alt={person.name ?? ''}
             title={person.name ?? undefined}

@@ -1,5 +1,6 @@
 import type { Plan } from '@ratolibre/contract';
 import { Icon } from '../../core/chrome/Icon';
+import { PersonPicture } from '../../core/chrome/PersonPicture';
 import { PlanCover } from './PlanCover';
 import type { ShownPerson } from './planRelation';
 
@@ -39,7 +40,7 @@ export function PlanDetailHeading({ plan, organizer }: PlanDetailHeadingProps) {
         {plan.title}
       </h2>
       <span className="inline-flex max-w-full items-center gap-2 rounded-full border border-line bg-surface py-1 pr-3 pl-1 text-sm text-ink shadow-sm">
-        <img src={organizer.avatarUrl} alt="" className="size-7 shrink-0 rounded-full object-cover" />
+        <PersonPicture src={organizer.avatarUrl} className="size-7 shrink-0 rounded-full object-cover" />
         <span className="truncate">{`Organizado por ${organizer.name} (${organizer.career})`}</span>
       </span>
     </section>

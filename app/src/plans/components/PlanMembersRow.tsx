@@ -1,4 +1,5 @@
 import type { Plan, User } from '@ratolibre/contract';
+import { PersonPicture } from '../../core/chrome/PersonPicture';
 import { shownMember } from './planRelation';
 
 interface PlanMembersRowProps {
@@ -27,7 +28,7 @@ export function PlanMembersRow({ plan, currentUser, onOpenMembers }: PlanMembers
           const member = shownMember(participant, currentUser);
           return (
             <li key={`${index}-${String(participant.id)}`} className="relative" title={`${member.name} (${member.career})`}>
-              <img src={member.avatarUrl} alt={member.name} className="size-11 rounded-full object-cover ring-2 ring-surface" />
+              <PersonPicture src={member.avatarUrl} alt={member.name} className="size-11 rounded-full object-cover ring-2 ring-surface" />
               {participant.isOnline && (
                 <span
                   data-testid="member-online"
