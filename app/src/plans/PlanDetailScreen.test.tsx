@@ -63,8 +63,9 @@ function renderDetail(plan: Plan, userJoinRequests: JoinRequest[] = [], currentU
     onBack: vi.fn(),
     onOpenReport: vi.fn(),
   };
-  render(<PlanDetailScreen plan={plan} currentUser={currentUser} userJoinRequests={userJoinRequests} {...callbacks} />);
-  return callbacks;
+  const props = { currentUser, userJoinRequests, ...callbacks };
+  const { rerender } = render(<PlanDetailScreen plan={plan} {...props} />);
+  return { ...callbacks, showPlan: (next: Plan) => rerender(<PlanDetailScreen plan={next} {...props} />) };
 }
 
 const ACTION_TEXTS = [
@@ -211,6 +212,17 @@ describe('PlanDetailScreen pending requests panel', () => {
         'No hay solicitudes pendientes en este momento. Todos los que solicitaron han sido gestionados.',
       ),
     ).toBeTruthy();
+  });
+
+  it('asks again when the root hands over a reloaded plan, as after a join request arrives', async () => {
+    loadHostJoinRequests.mockResolvedValueOnce([]).mockResolvedValueOnce([request]);
+    const { showPlan } = renderDetail(hostedPrivate);
+    await screen.findByText(/No hay solicitudes pendientes/);
+
+    showPlan({ ...hostedPrivate });
+
+    expect(await within(panel()).findByText('Jorge Salas')).toBeTruthy();
+    expect(loadHostJoinRequests).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, Partial<Plan>]>([

@@ -56,7 +56,7 @@ export function PlanDetailScreen({
   const relation = relationToPlan(plan, currentUser, userJoinRequests);
   const showsRequests = relation.isOrganizer && plan.isPrivate === true;
   const hostRequests = useHostJoinRequests({
-    planId: plan.id,
+    plan,
     userId: currentUser.id,
     isShown: showsRequests,
     onApproveRequest,

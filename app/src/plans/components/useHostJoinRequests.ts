@@ -1,4 +1,4 @@
-import type { Id, JoinRequest } from '@ratolibre/contract';
+import type { Id, JoinRequest, Plan } from '@ratolibre/contract';
 import { useEffect, useRef, useState } from 'react';
 import { loadHostJoinRequests } from '../operations';
 
@@ -16,7 +16,12 @@ export interface HostJoinRequests {
 }
 
 interface HostJoinRequestsInput {
-  planId: Id;
+  /**
+   * The plan as the root holds it. Each new version (its list was reloaded, as when a join request
+   * arrives) asks for the requests again, so the panel does not deny a request the organizer was
+   * just told about.
+   */
+  plan: Plan;
   userId: string;
   /** Only the organizer of a private plan has requests to see. */
   isShown: boolean;
@@ -29,7 +34,7 @@ interface HostJoinRequestsInput {
  * failed load keeps the list that is shown.
  */
 export function useHostJoinRequests({
-  planId,
+  plan,
   userId,
   isShown,
   onApproveRequest,
@@ -40,6 +45,7 @@ export function useHostJoinRequests({
   const [busyRequestId, setBusyRequestId] = useState<Id | null>(null);
   const [loadRound, setLoadRound] = useState(0);
   const reloadTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const planId = plan.id;
 
   useEffect(() => {
     if (!isShown) return;
@@ -57,7 +63,7 @@ export function useHostJoinRequests({
     return () => {
       isCurrent = false;
     };
-  }, [isShown, planId, userId, loadRound]);
+  }, [isShown, plan, planId, userId, loadRound]);
 
   useEffect(() => {
     const timers = reloadTimers.current;
