@@ -39,9 +39,10 @@ export function PlanDetailHeading({ plan, organizer }: PlanDetailHeadingProps) {
         />
         {plan.title}
       </h2>
-      <span className="inline-flex max-w-full items-center gap-2 rounded-full border border-line bg-surface py-1 pr-3 pl-1 text-sm text-ink shadow-sm">
+      <span className="inline-flex max-w-full items-center gap-2 rounded-[20px] border border-line bg-surface py-1 pr-3 pl-1 text-sm text-ink shadow-sm">
         <PersonPicture src={organizer.avatarUrl} className="size-7 shrink-0 rounded-full object-cover" />
-        <span className="truncate">{`Organizado por ${organizer.name} (${organizer.career})`}</span>
+        {/* Most careers are long: the chip grows a line rather than cutting the career off. */}
+        <span className="text-left break-words">{`Organizado por ${organizer.name} (${organizer.career})`}</span>
       </span>
     </section>
   );
