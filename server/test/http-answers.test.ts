@@ -59,7 +59,7 @@ describe('the probe', () => {
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({
       database: {
-        status: 'connected',
+        status: 'Conectado',
         totalUsersInDB: before.database.totalUsersInDB + 1,
         totalPlansInDB: before.database.totalPlansInDB + 2,
       },
@@ -169,7 +169,7 @@ describe('unknown paths and the web app', () => {
       const page = await fetch(`${apiOnly.baseUrl}/somewhere`, { headers: { Accept: 'text/html' } });
       expect(page.status).toBe(404);
       const probe = await fetch(`${apiOnly.baseUrl}/`, { headers: { Accept: 'text/html' } });
-      expect(((await probe.json()) as ProbeAnswer).database.status).toBe('connected');
+      expect(((await probe.json()) as ProbeAnswer).database.status).toBe('Conectado');
     } finally {
       await apiOnly.close();
     }

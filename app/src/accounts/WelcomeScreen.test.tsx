@@ -235,11 +235,11 @@ describe('registration', () => {
 
 describe('database probe', () => {
   it('shows the database figures, and closes', async () => {
-    fakeAuthBackend({ '/': [json(200, { database: { status: 'connected', totalUsersInDB: 3, totalPlansInDB: 1 } })] });
+    fakeAuthBackend({ '/': [json(200, { database: { status: 'Conectado', totalUsersInDB: 3, totalPlansInDB: 1 } })] });
     const { user } = renderWelcome();
     await user.click(button(/BD Supabase/));
     const dialog = await screen.findByRole('dialog', { name: 'Estado Supabase PostgreSQL' });
-    expect(dialog.textContent).toContain('Conexión:connected');
+    expect(dialog.textContent).toContain('Conexión:Conectado');
     expect(dialog.textContent).toContain('Usuarios en DB:3 usuarios');
     expect(dialog.textContent).toContain('Planes en DB:1 planes');
     const [closeSymbol] = screen.getAllByRole('button', { name: 'Cerrar' });

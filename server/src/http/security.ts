@@ -7,11 +7,14 @@ import { HttpError } from './http-error';
  * The web app is served from this same origin; the phone shell loads it from its own origins and so
  * needs CORS. The token travels in a header, never in a cookie, so no credentials are allowed.
  */
-export const phoneShellOrigins: readonly string[] = [
+export const allowedClientOrigins: readonly string[] = [
   'capacitor://localhost',
   'ionic://localhost',
   'http://localhost',
   'https://localhost',
+  // `npm run dev`: the Vite dev server's page calls the backend on :3000 directly.
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
 ];
 
 const INVALID_PREFLIGHT = 'La comprobación previa de origen cruzado (CORS) no es válida.';
@@ -27,7 +30,7 @@ export async function installSecurity(app: FastifyInstance): Promise<void> {
     if (isMalformedPreflight(request)) throw new HttpError(400, INVALID_PREFLIGHT);
   });
   await app.register(cors, {
-    origin: [...phoneShellOrigins],
+    origin: [...allowedClientOrigins],
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,

@@ -5,7 +5,7 @@ import { Server } from 'socket.io';
 import { bearerToken, signedInUser } from '../auth/signed-in-user';
 import type { AccessTokens } from '../auth/token';
 import type { Database } from '../db/schema';
-import { phoneShellOrigins } from '../http/security';
+import { allowedClientOrigins } from '../http/security';
 import { attachRedisAdapter } from './redis-adapter';
 import type { RoomAccess } from './room-access';
 import { installRoomHandlers } from './room.handlers';
@@ -36,7 +36,7 @@ export async function createRealtime(httpServer: HttpServer, options: RealtimeOp
   const { db, tokens, roomAccess, redisUrl, log } = options;
   const io: RealtimeServer = new Server(httpServer, {
     serveClient: false,
-    cors: { origin: [...phoneShellOrigins], methods: ['GET', 'POST'] },
+    cors: { origin: [...allowedClientOrigins], methods: ['GET', 'POST'] },
   });
   const releaseAdapter = redisUrl ? await attachRedisAdapter(io, redisUrl, log) : undefined;
 
