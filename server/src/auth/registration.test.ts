@@ -34,7 +34,7 @@ function profile(email: string): RegisterBody {
     fullName: 'Mateo Huamán Rojas',
     career: 'Ingeniería Industrial',
     academicCycle: 6,
-    avatarUrl: '/assets/default-avatar.svg',
+    avatarUrl: '/pictures/default-avatar.svg',
     interests: ['Gaming', 'Cine'],
   };
 }
@@ -78,7 +78,7 @@ describe('registration by mailed code', () => {
       fullName: 'Mateo Huamán Rojas',
       career: 'Ingeniería Industrial',
       academicCycle: 6,
-      avatarUrl: '/assets/default-avatar.svg',
+      avatarUrl: '/pictures/default-avatar.svg',
       interests: ['Gaming', 'Cine'],
     });
     expect(created.body.accessToken).toEqual(expect.any(String));

@@ -1,8 +1,8 @@
 import type { User } from '@ratolibre/contract';
-import defaultAvatarAsset from './default-avatar.svg?no-inline';
+import { shippedPicture } from './shippedPicture';
 
 /** The generic person picture for anyone without a picture of their own. */
-export const defaultAvatarUrl: string = defaultAvatarAsset;
+export const defaultAvatarUrl: string = shippedPicture('default-avatar.svg');
 
 /** The current user while nobody has logged in since a start without a saved session. */
 export const defaultUser: User = Object.freeze({
