@@ -1,3 +1,7 @@
+import { Type, type Static } from 'typebox';
+import { PictureAddressInput } from './pictures';
+import { requiredText } from './text';
+
 /** Storage areas an upload may go to; nothing else is accepted. */
 export const STORAGE_BUCKETS = ['plan-images', 'chat-media', 'avatars'] as const;
 export type StorageBucket = (typeof STORAGE_BUCKETS)[number];
@@ -7,87 +11,118 @@ export const OTP_LENGTH = 6;
 /** Shortest password an account may have. */
 export const MIN_PASSWORD_LENGTH = 6;
 
-/** The account as the backend answers it (login, registration, profile update). */
-export interface AccountUser {
-  id: string;
-  studentCode: string;
-  email: string;
-  fullName: string;
-  career: string;
-  academicCycle: number;
-  avatarUrl: string;
-  interests: string[];
-}
+export const AccountLimits = {
+  EMAIL: 254,
+  /** The cap keeps one request from buying minutes of scrypt. */
+  PASSWORD: 200,
+  OTP: 16,
+  STUDENT_CODE: 40,
+  NAME: 120,
+  CAREER: 120,
+  MIN_CYCLE: 1,
+  MAX_CYCLE: 12,
+  INTEREST: 40,
+  INTERESTS: 30,
+} as const;
 
-/** Answers that only carry a text for the user. */
-export interface MessageAnswer {
-  message: string;
-}
+/** The profile fields a student may set at registration and change later. */
+export const profileFields = {
+  fullName: requiredText(AccountLimits.NAME),
+  career: requiredText(AccountLimits.CAREER),
+  academicCycle: Type.Integer({ minimum: AccountLimits.MIN_CYCLE, maximum: AccountLimits.MAX_CYCLE }),
+  avatarUrl: PictureAddressInput,
+  interests: Type.Array(Type.String({ minLength: 1, maxLength: AccountLimits.INTEREST }), {
+    maxItems: AccountLimits.INTERESTS,
+  }),
+};
+
+const email = Type.String({ minLength: 1, maxLength: AccountLimits.EMAIL });
+/** The length the app allows is checked as typed. */
+const password = Type.String({ minLength: MIN_PASSWORD_LENGTH, maxLength: AccountLimits.PASSWORD });
+const otp = Type.String({ minLength: 1, maxLength: AccountLimits.OTP });
+
+/** The account as the backend answers it (login, registration, profile update). */
+export const AccountUserSchema = Type.Object({
+  id: Type.String(),
+  studentCode: Type.String(),
+  email: Type.String(),
+  fullName: Type.String(),
+  career: Type.String(),
+  academicCycle: Type.Integer(),
+  avatarUrl: Type.String(),
+  interests: Type.Array(Type.String()),
+});
+export type AccountUser = Static<typeof AccountUserSchema>;
+
+/** Answers that only carry a text for the user; every refusal has this form too. */
+export const MessageAnswerSchema = Type.Object({ message: Type.String() });
+export type MessageAnswer = Static<typeof MessageAnswerSchema>;
 
 /** POST /auth/request-otp */
-export interface RequestOtpBody {
-  email: string;
-  isRegistering: boolean;
-}
+export const RequestOtpBodySchema = Type.Object({
+  email,
+  // The app always asks for a registration code; the flag is accepted and changes nothing.
+  isRegistering: Type.Optional(Type.Boolean()),
+});
+export type RequestOtpBody = Static<typeof RequestOtpBodySchema>;
 
 /** POST /auth/verify-otp */
-export interface VerifyOtpBody {
-  email: string;
-  otp: string;
-}
+export const VerifyOtpBodySchema = Type.Object({ email, otp });
+export type VerifyOtpBody = Static<typeof VerifyOtpBodySchema>;
 
 /** POST /auth/register */
-export interface RegisterBody {
-  email: string;
-  studentCode: string;
-  password: string;
-  fullName: string;
-  career: string;
-  academicCycle: number;
-  avatarUrl: string;
-  interests: string[];
-}
+export const RegisterBodySchema = Type.Object({
+  email,
+  studentCode: requiredText(AccountLimits.STUDENT_CODE),
+  password,
+  fullName: profileFields.fullName,
+  career: profileFields.career,
+  academicCycle: profileFields.academicCycle,
+  avatarUrl: profileFields.avatarUrl,
+  interests: profileFields.interests,
+});
+export type RegisterBody = Static<typeof RegisterBodySchema>;
 
-/** POST /auth/login */
-export interface LoginBody {
-  email: string;
-  password: string;
-}
+/** POST /auth/login: any password length is checked, so an old short one still gets its answer. */
+export const LoginBodySchema = Type.Object({
+  email,
+  password: Type.String({ minLength: 1, maxLength: AccountLimits.PASSWORD }),
+});
+export type LoginBody = Static<typeof LoginBodySchema>;
 
 /** Answer of login and registration. */
-export interface AuthAnswer {
-  user: AccountUser;
-  accessToken: string;
-}
+export const AuthAnswerSchema = Type.Object({ user: AccountUserSchema, accessToken: Type.String() });
+export type AuthAnswer = Static<typeof AuthAnswerSchema>;
 
 /** POST /auth/request-delete-otp */
-export interface RequestDeleteOtpBody {
-  email: string;
-}
+export const RequestDeleteOtpBodySchema = Type.Object({ email });
+export type RequestDeleteOtpBody = Static<typeof RequestDeleteOtpBodySchema>;
 
 /** POST /auth/confirm-delete-account */
-export interface ConfirmDeleteAccountBody {
-  email: string;
-  otp: string;
-}
+export const ConfirmDeleteAccountBodySchema = Type.Object({ email, otp });
+export type ConfirmDeleteAccountBody = Static<typeof ConfirmDeleteAccountBodySchema>;
 
 /** PATCH /users/{id}: only the fields that change; an empty object is valid. Answered with the AccountUser. */
-export interface UpdateUserBody {
-  fullName?: string;
-  career?: string;
-  avatarUrl?: string;
-  interests?: string[];
-  academicCycle?: number;
-}
+export const UpdateUserBodySchema = Type.Object({
+  fullName: Type.Optional(profileFields.fullName),
+  career: Type.Optional(profileFields.career),
+  avatarUrl: Type.Optional(profileFields.avatarUrl),
+  interests: Type.Optional(profileFields.interests),
+  academicCycle: Type.Optional(profileFields.academicCycle),
+  /** Privacy switches; the server hides what they hide from everyone else. */
+  hideCycle: Type.Optional(Type.Boolean()),
+  isVisible: Type.Optional(Type.Boolean()),
+});
+export type UpdateUserBody = Static<typeof UpdateUserBodySchema>;
 
 /** POST /storage/upload */
-export interface UploadBody {
-  bucket: StorageBucket;
+export const UploadBodySchema = Type.Object({
+  bucket: Type.Enum(STORAGE_BUCKETS),
   /** A complete data address, its "data:" header included. */
-  base64Data: string;
-  fileNamePrefix: string;
-}
+  base64Data: Type.String({ minLength: 1 }),
+  fileNamePrefix: Type.String({ maxLength: 200 }),
+});
+export type UploadBody = Static<typeof UploadBodySchema>;
 
-export interface UploadAnswer {
-  publicUrl: string;
-}
+export const UploadAnswerSchema = Type.Object({ publicUrl: Type.String() });
+export type UploadAnswer = Static<typeof UploadAnswerSchema>;

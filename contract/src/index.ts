@@ -1,3 +1,7 @@
+export * from './schema';
+export * from './parse';
+export * from './text';
+export * from './pictures';
 export * from './records';
 export * from './realtime';
 export * from './http';
@@ -9,3 +13,4 @@ export * from './feed';
 export * from './notifications';
 export * from './events';
 export * from './safety';
+export * from './campusTime';

@@ -1,3 +1,7 @@
+import { Type, type Static } from 'typebox';
+import { JoinRequestSchema, PlanMembershipSchema } from './plans';
+import { IdText, text } from './schema';
+
 /** Every realtime event name, in one place; the types below derive from it. */
 export const RealtimeEvents = {
   JOIN_ROOM: 'join_room',
@@ -22,65 +26,57 @@ export const DIRECT_ROOM_PREFIX = 'dm_';
 /** Prefix some plan ids carry on the device. */
 export const PLAN_ID_PREFIX = 'plan_';
 
-export interface RoomPayload {
-  chatId: string;
-  planId: string;
-}
+export const RoomPayloadSchema = Type.Object({ chatId: Type.String(), planId: Type.String() });
+export type RoomPayload = Static<typeof RoomPayloadSchema>;
 
-export interface PlanRoomPayload {
-  planId: string;
-}
+export const PlanRoomPayloadSchema = Type.Object({ planId: Type.String() });
+export type PlanRoomPayload = Static<typeof PlanRoomPayloadSchema>;
 
-export interface EventRoomPayload {
-  eventId: string;
-}
+export const EventRoomPayloadSchema = Type.Object({ eventId: Type.String() });
+export type EventRoomPayload = Static<typeof EventRoomPayloadSchema>;
 
-export interface SendMessagePayload {
-  planId: string;
+export const SendMessagePayloadSchema = Type.Object({
+  planId: Type.String(),
   /** Sent by the pre-event chat with the same value as planId. */
-  chatId?: string;
-  content: string;
-  userId: string;
-  senderName: string;
-  senderAvatar: string;
-}
+  chatId: Type.Optional(Type.String()),
+  content: Type.String(),
+  /** Ignored by the server: the socket's user is the sender. */
+  userId: Type.String(),
+  senderName: Type.String(),
+  senderAvatar: Type.String(),
+});
+export type SendMessagePayload = Static<typeof SendMessagePayloadSchema>;
 
-export interface ReceiveMessagePayload {
-  id: string;
-  chatId: string;
-  planId: string;
-  senderId: string;
-  senderName: string;
-  senderAvatar: string;
-  content: string;
-  createdAt: string;
-}
+export const ReceiveMessagePayloadSchema = Type.Object({
+  id: text(),
+  chatId: text(),
+  planId: text(),
+  senderId: text(),
+  senderName: text(),
+  senderAvatar: text(),
+  content: text(),
+  createdAt: text(),
+});
+export type ReceiveMessagePayload = Static<typeof ReceiveMessagePayloadSchema>;
 
-export interface ParticipantsUpdatedPayload {
-  planId: string;
-  participants: {
-    id: string | number;
-    userId: string | number;
-    name: string;
-    career: string;
-    cycle: string | number;
-    avatarUrl: string;
-    joinedAt: string;
-  }[];
-  currentSlots: number;
-  maxCapacity: number;
-}
+/** The members of a plan after a change, to its room and to each member. */
+export const ParticipantsUpdatedPayloadSchema = PlanMembershipSchema;
+export type ParticipantsUpdatedPayload = Static<typeof ParticipantsUpdatedPayloadSchema>;
 
-export interface JoinRequestReceivedPayload {
-  hostId: string | number;
-  planTitle: string;
-  request: { userName: string; [field: string]: unknown };
-}
+/** To the organizer: a student asks to enter one of their private plans. */
+export const JoinRequestReceivedPayloadSchema = Type.Object({
+  hostId: IdText,
+  planTitle: text(),
+  request: JoinRequestSchema,
+});
+export type JoinRequestReceivedPayload = Static<typeof JoinRequestReceivedPayloadSchema>;
 
-export interface JoinRequestApprovedPayload {
-  userId: string | number;
-  planTitle: string;
-}
+/** To the requester: the organizer let them in. */
+export const JoinRequestApprovedPayloadSchema = Type.Object({
+  userId: IdText,
+  planTitle: text(),
+});
+export type JoinRequestApprovedPayload = Static<typeof JoinRequestApprovedPayloadSchema>;
 
 /** Messages the server listens for. */
 export interface ClientToServerEvents {
