@@ -1,11 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chmod, mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createTestDatabase, type TestDatabase } from './testDatabase';
+import { freeLocalPort } from '../../server/src/free-port';
+import { createDatabase } from '../../server/test/admin-connection';
 
 export interface RunningServer {
   baseUrl: string;
@@ -17,18 +17,6 @@ export interface RunningServer {
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const readyDeadlineMs = 90_000;
 const stopGraceMs = 20_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function exited(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
@@ -81,15 +69,12 @@ export async function startServer(): Promise<RunningServer> {
   // As root the embedded PostgreSQL runs as its own system user, which must be able to enter the folder;
   // the server keeps its secrets in owner-only files inside it.
   if (process.getuid?.() === 0) await chmod(dataDir, 0o755);
-  const port = await freePort();
+  const port = await freeLocalPort();
   const sharedServerUrl = process.env.DATABASE_URL;
-  let database: TestDatabase | undefined;
+  const database = sharedServerUrl ? await createDatabase(sharedServerUrl, 'ratolibre_e2e') : undefined;
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir };
   delete env.DATABASE_URL;
-  if (sharedServerUrl) {
-    database = await createTestDatabase(sharedServerUrl);
-    env.DATABASE_URL = database.url;
-  }
+  if (database) env.DATABASE_URL = database.url;
 
   const output: string[] = [];
   const child = spawn(join(repoRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {

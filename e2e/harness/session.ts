@@ -5,10 +5,6 @@ export interface SavedSession {
   isAuthenticated: boolean;
 }
 
-export const sessionStorageKey = 'ratolibre_session_user';
-export const backendUrlKey = 'backend_url';
-export const accessTokenKey = 'ratolibre_access_token';
-
 /** The session the app saves after a login, for a student who has just signed in. */
 export function aStudentSession(overrides: Partial<User> = {}): SavedSession {
   return {

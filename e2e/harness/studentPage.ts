@@ -2,7 +2,8 @@ import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
-import { accessTokenKey, backendUrlKey, sessionStorageKey, type SavedSession } from './session';
+import { StorageKeys } from '../../app/src/core/store/keys';
+import type { SavedSession } from './session';
 
 const artifactsDir = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
@@ -11,12 +12,11 @@ export interface StudentPageOptions {
   session?: SavedSession;
   /** Kept beside the session, where a login leaves it. */
   accessToken?: string;
+  /** The zone of the phone's clock (an IANA name); the campus zone unless a test travels. */
+  timezoneId?: string;
 }
 
-/**
- * The server writes plan times as wall times of the campus and the app reads them as the phone's local
- * time; a phone on campus shares that zone, whatever the zone of the machine running the tests.
- */
+/** A phone on campus keeps the campus's clock, whatever the zone of the machine running the tests. */
 const campusTimeZone = process.env.CAMPUS_TIMEZONE ?? 'America/Lima';
 
 let contextsOpened = 0;
@@ -38,7 +38,7 @@ export async function newStudentPage(browser: Browser, baseUrl: string, options:
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'es-PE',
-    timezoneId: campusTimeZone,
+    timezoneId: options.timezoneId ?? campusTimeZone,
   });
   // Several students in one test each get their own screenshot names.
   const contextNumber = (contextsOpened += 1);
@@ -60,13 +60,12 @@ export async function newStudentPage(browser: Browser, baseUrl: string, options:
     }
     await context.close();
   });
-  // The app on its own would look for the backend on port 3000; the override sends it to this run's server.
-  // The saved session is seeded once per tab, so a logout followed by a reload stays logged out.
+  // Nothing tells the app where its server is: it finds it as the page's own origin. The saved session
+  // is seeded once per tab, so a logout followed by a reload stays logged out.
   await context.addInitScript(
-    ({ origin, backendUrl, session, token }) => {
+    ({ origin, session, token }) => {
       // The blank page that precedes the first navigation has no storage of its own.
       if (window.location.origin !== origin) return;
-      window.localStorage.setItem(backendUrl.key, backendUrl.value);
       if (session && window.sessionStorage.getItem('e2e_session_seeded') === null) {
         window.localStorage.setItem(session.key, session.value);
         if (token) window.localStorage.setItem(token.key, token.value);
@@ -75,9 +74,8 @@ export async function newStudentPage(browser: Browser, baseUrl: string, options:
     },
     {
       origin: new URL(baseUrl).origin,
-      backendUrl: { key: backendUrlKey, value: baseUrl },
-      session: options.session && { key: sessionStorageKey, value: JSON.stringify(options.session) },
-      token: options.accessToken === undefined ? undefined : { key: accessTokenKey, value: options.accessToken },
+      session: options.session && { key: StorageKeys.SESSION, value: JSON.stringify(options.session) },
+      token: options.accessToken === undefined ? undefined : { key: StorageKeys.ACCESS_TOKEN, value: options.accessToken },
     },
   );
   const page = await context.newPage();

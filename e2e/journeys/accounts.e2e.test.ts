@@ -1,17 +1,11 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { bottomBar, registerThroughWelcome, type NewStudent } from '../harness/appSteps';
 import { browserMissing, setUpJourney } from '../harness/journey';
 import { setUpMailSink, type JourneyMail } from '../harness/mailSink';
 import { startServer } from '../harness/server';
 import { newStudentPage } from '../harness/studentPage';
-
-interface NewStudent {
-  studentCode: string;
-  email: string;
-  fullName: string;
-  password: string;
-}
 
 const ana: NewStudent = {
   studentCode: '20231234',
@@ -20,7 +14,6 @@ const ana: NewStudent = {
   password: 'clave-segura-7',
 };
 
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });
 /** The banner's words, without the symbol in front of them. */
 const bannerText = async (page: Page) => (await page.getByRole('alert').getByRole('paragraph').textContent())?.trim() ?? '';
 const emailField = (page: Page) => page.getByLabel(/^Correo universitario/);
@@ -60,23 +53,6 @@ async function usersInDatabase(baseUrl: string): Promise<number> {
 
 const storeEntries = (page: Page) =>
   page.evaluate(() => Object.entries(window.localStorage).sort(([a], [b]) => a.localeCompare(b)));
-
-async function register(page: Page, mail: JourneyMail, student: NewStudent) {
-  await page.getByRole('tab', { name: 'Registrarse' }).click();
-  await page.getByLabel('Código universitario').fill(student.studentCode);
-  await emailField(page).fill(student.email);
-  await button(page, 'Continuar al Registro').click();
-
-  await page.getByRole('heading', { name: 'Código de Verificación' }).waitFor();
-  await page.getByLabel('Ingresa OTP (6 dígitos)').fill(mail.codeFor(student.email));
-  await button(page, 'Verificar y Continuar').click();
-
-  await page.getByRole('heading', { name: 'Completa tu Perfil' }).waitFor();
-  await page.getByLabel('Nombre Completo').fill(student.fullName);
-  await page.getByLabel('Crea tu Contraseña (mínimo 6 caracteres)').fill(student.password);
-  await button(page, 'Guardar y Finalizar').click();
-  await bottomBar(page).waitFor();
-}
 
 async function logOutFromDrawer(page: Page) {
   await button(page, 'Abrir Menú').click();
@@ -131,7 +107,7 @@ describe.skipIf(browserMissing)('cuentas de estudiante', () => {
     const page = await newStudentPage(journey.browser(), baseUrl);
     const usersBefore = await usersInDatabase(baseUrl);
 
-    await register(page, mail, ana);
+    await registerThroughWelcome(page, mail, ana);
     expect(await usersInDatabase(baseUrl)).toBe(usersBefore + 1);
 
     await logOutFromDrawer(page);

@@ -1,33 +1,14 @@
 import type { Plan } from '@ratolibre/contract';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { planCard, publishPlan, slotsLine } from '../harness/appSteps';
 import { browserMissing, setUpJourney } from '../harness/journey';
 import { setUpMailSink } from '../harness/mailSink';
 import { studentSignUps, type SignedInStudent } from '../harness/students';
 import { callApi } from '../harness/studentsApi';
 import { openAsStudent } from '../harness/studentsPage';
 
-interface NewPlan {
-  title: string;
-  isPrivate: boolean;
-  places?: number;
-}
-
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });
-const planCard = (page: Page, title: string) => page.getByRole('article').filter({ hasText: title });
 const requestsPanel = (page: Page) => page.getByRole('region', { name: 'Solicitudes Pendientes de Aprobación' });
-
-/** Publishes through the bottom bar's "Crear Plan"; the app then opens the new plan's detail. */
-async function publishPlan(page: Page, { title, isPrivate, places }: NewPlan) {
-  await bottomBar(page).getByRole('button', { name: 'Crear Plan', exact: true }).click();
-  const modal = page.getByRole('dialog', { name: 'Crear Nuevo Plan' });
-  await modal.getByLabel('Título del Plan').fill(title);
-  await modal.getByRole('button', { name: isPrivate ? /^Privado/ : /^Público/ }).click();
-  if (places !== undefined) await modal.getByLabel('Cupos Máximos').selectOption(String(places));
-  await modal.getByRole('button', { name: 'Publicar Plan' }).click();
-  await modal.waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: 'Detalle del Plan' }).waitFor();
-}
 
 /** Waits for the alert with exactly this text and dismisses it. */
 async function acceptAlert(page: Page, text: string) {
@@ -36,9 +17,6 @@ async function acceptAlert(page: Page, text: string) {
   await alert.getByRole('button', { name: 'Aceptar' }).click();
   await alert.waitFor({ state: 'detached' });
 }
-
-const slotsLine = (page: Page, taken: number, places: number) =>
-  page.getByText(`${taken} / ${places}`, { exact: true });
 
 describe.skipIf(browserMissing)('planes entre estudiantes', () => {
   const signUps = studentSignUps(setUpMailSink());
