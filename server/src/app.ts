@@ -1,24 +1,23 @@
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
 import { installAuthentication } from './auth/auth.hook';
+import { accountExists } from './auth/signed-in-user';
 import { createAccessTokens, type AccessTokens } from './auth/token';
+import type { RatoLibreApp } from './composition';
 import type { Config } from './config';
 import type { Database } from './db/schema';
 import { installAppShell } from './http/app-shell';
 import { answerClientError } from './http/client-errors';
 import { frameworkErrors, installErrorHandler } from './http/error-handler';
+import { installJsonBodyParser } from './http/json-body';
 import { installSecurity } from './http/security';
 import { validatorCompiler } from './http/validator';
 import { createLogger } from './logger';
 import { createRealtime } from './realtime/realtime.server';
 import type { RoomAccess } from './realtime/room-access';
-import { domainRoomAccess } from './room-access.compose';
 import type { RealtimeServer } from './realtime/realtime.types';
-import { registerRoutes } from './routes';
-
-export type RatoLibreApp = FastifyInstance<Server, IncomingMessage, ServerResponse, FastifyBaseLogger, TypeBoxTypeProvider>;
+import { domainRoomAccess, registerRoutes } from './routes';
 
 export interface ServerDeps {
   db: Kysely<Database>;
@@ -45,22 +44,24 @@ export async function buildServer(config: Config, deps: ServerDeps): Promise<Rat
     clientErrorHandler: answerClientError,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(validatorCompiler);
-  installErrorHandler(app);
+  installErrorHandler(app, { accountExists: (userId) => accountExists(deps.db, userId) });
+  installJsonBodyParser(app);
   await installSecurity(app);
 
   const tokens = createAccessTokens(config.tokenSecret);
   installAuthentication(app, deps.db, tokens);
   const shell = await installAppShell(app, config.appDistDir);
 
+  const roomAccess = deps.roomAccess ?? domainRoomAccess(deps.db);
   const realtime = await createRealtime(app.server, {
     db: deps.db,
     tokens,
-    roomAccess: deps.roomAccess ?? domainRoomAccess(deps.db),
+    roomAccess,
     redisUrl: config.redisUrl,
     log: app.log,
   });
   app.addHook('preClose', () => realtime.close());
 
-  await registerRoutes(app, { config, db: deps.db, tokens, io: realtime.io, shell });
+  await registerRoutes(app, { config, db: deps.db, tokens, io: realtime.io, shell, roomAccess });
   return { app, io: realtime.io, tokens, close: () => app.close() };
 }

@@ -1,29 +1,41 @@
 import type { Kysely } from 'kysely';
-import type { RatoLibreApp } from './app';
-import { registerAccountRoutes } from './auth/accounts.compose';
-import type { AccessTokens } from './auth/token';
-import type { Config } from './config';
+import { accountsDomain } from './auth/accounts.compose';
+import type { Domain, DomainContext, RatoLibreApp, ServerContext } from './composition';
 import type { Database } from './db/schema';
-import type { AppShell } from './http/app-shell';
-import { registerPlanRoutes } from './plans/plan.compose';
-import { createProbeRepository } from './probe/probe.repository';
-import { probeRoutes } from './probe/probe.routes';
-import { createProbeService } from './probe/probe.service';
-import type { RealtimeServer } from './realtime/realtime.types';
+import { friendsDomain } from './friends/friend.compose';
+import { plansDomain } from './plans/plan.compose';
+import { messagesDomain } from './messages/message.compose';
+import { postsDomain } from './posts/post.compose';
+import { probeDomain } from './probe/probe.compose';
+import { closedRoomAccess, type RoomAccess } from './realtime/room-access';
+import { reportsDomain } from './reports/report.compose';
+import { registerStorage } from './storage/storage.compose';
+import { userSearchDomain } from './users/user-search.compose';
 
-/** What the domains are built from; each takes only the parts it uses. */
-export interface ServerContext {
-  config: Config;
-  db: Kysely<Database>;
-  tokens: AccessTokens;
-  io: RealtimeServer;
-  shell: AppShell;
+/** Every domain of the API; each composes itself, and a new one is one more line here. */
+const domains: readonly Domain[] = [
+  probeDomain,
+  accountsDomain,
+  userSearchDomain,
+  plansDomain,
+  messagesDomain,
+  postsDomain,
+  friendsDomain,
+  reportsDomain,
+];
+
+/**
+ * The routes of every domain. Uploads come first: the one storage of files is shared by every domain
+ * that turns a picture sent inline into an upload.
+ */
+export async function registerRoutes(app: RatoLibreApp, context: ServerContext): Promise<void> {
+  const withPictures: DomainContext = { ...context, pictures: await registerStorage(app, context) };
+  for (const domain of domains) await domain.register(app, withPictures);
 }
 
-/** The composition root of the HTTP API: one block per domain, repositories into services into routes. */
-export async function registerRoutes(app: RatoLibreApp, context: ServerContext): Promise<void> {
-  const probe = createProbeService(createProbeRepository(context.db), app.log);
-  await app.register(probeRoutes, { probe, shell: context.shell });
-  await registerAccountRoutes(app, context);
-  await registerPlanRoutes(app, context);
+/** The room checks of every domain that has rooms; a room kind no domain checks stays closed. */
+export function domainRoomAccess(db: Kysely<Database>): RoomAccess {
+  let access = closedRoomAccess;
+  for (const domain of domains) access = { ...access, ...domain.roomAccess?.(db) };
+  return access;
 }

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { chmod, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,7 +8,7 @@ import { startEmbeddedPostgres, type EmbeddedServer } from '../src/db/embedded';
 import { migrateToLatest } from '../src/db/migrate';
 import { createLogger } from '../src/logger';
 import { claimTestFolder, sweepAbandonedTestServers, TEST_SERVER_PREFIX } from './abandoned-test-servers';
-import { databaseUrl, quoted, withAdminClient } from './admin-connection';
+import { createDatabase, type CreatedDatabase } from './admin-connection';
 
 export interface TestDatabaseServer {
   /** A database on the server where CREATE DATABASE may run. */
@@ -24,15 +23,16 @@ declare module 'vitest' {
   }
 }
 
-async function createTemplate(adminUrl: string, template: string, log: Logger): Promise<void> {
-  await withAdminClient(adminUrl, (client) => client.query(`CREATE DATABASE ${quoted(template)}`));
-  const connection = connectDatabase(databaseUrl(adminUrl, template), log);
+async function createTemplate(adminUrl: string, log: Logger): Promise<CreatedDatabase> {
+  const template = await createDatabase(adminUrl, 'ratolibre_template');
+  const connection = connectDatabase(template.url, log);
   try {
     await migrateToLatest(connection.db);
   } finally {
     // A template with an open session cannot be cloned.
     await connection.close();
   }
+  return template;
 }
 
 /**
@@ -54,18 +54,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
     adminUrl = embedded.connectionString;
   }
 
-  const template = `ratolibre_template_${randomBytes(4).toString('hex')}`;
+  let template: CreatedDatabase;
   try {
-    await createTemplate(adminUrl, template, log);
+    template = await createTemplate(adminUrl, log);
   } catch (error) {
     await embedded?.stop();
     throw error;
   }
-  project.provide('testDatabaseServer', { adminUrl, template });
+  project.provide('testDatabaseServer', { adminUrl, template: template.name });
 
-  const serverUrl = adminUrl;
   return async () => {
-    await withAdminClient(serverUrl, (client) => client.query(`DROP DATABASE IF EXISTS ${quoted(template)} WITH (FORCE)`));
+    await template.drop();
     await embedded?.stop();
     if (dataDir) await rm(dataDir, { recursive: true, force: true });
   };

@@ -86,6 +86,23 @@ describe('refusals of bad input', () => {
     expect(await response.json()).toEqual({ message });
   });
 
+  it.each([
+    ['nested deeper than 32 levels', Buffer.from(`{"email": "a@b.pe", "interests": ${'['.repeat(5000)}${']'.repeat(5000)}}`), 'El cuerpo de la solicitud tiene demasiados niveles anidados (máximo 32).'],
+    ['that is not valid UTF-8', Buffer.concat([Buffer.from('{"email": "ana'), Buffer.from([0xc3, 0x28]), Buffer.from('@velmora.edu.pe"}')]), 'El cuerpo de la solicitud no es texto UTF-8 válido.'],
+  ])('refuses a body %s before looking at it', async (_, body, message) => {
+    const before = received.length;
+    const response = await fetch(`${server.baseUrl}/test/echo`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message });
+    expect(received).toHaveLength(before);
+  });
+
+  it('takes brackets and quotes inside texts as text, and 32 levels as allowed', async () => {
+    const nested = `${'['.repeat(31)}${']'.repeat(31)}`;
+    const response = await post(`{"email": "[[[{\\"${'{'.repeat(40)}", "interests": [], "extra": ${nested}}`);
+    expect(response.status).toBe(200);
+  });
+
   it('drops fields nobody declared', async () => {
     const response = await post('{"email": "a@velmora.edu.pe", "isAdmin": true}');
     expect(response.status).toBe(200);
@@ -152,6 +169,34 @@ describe('unknown paths and the web app', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await response.text()).toContain('<title>RatoLibre</title>');
+  });
+
+  it('serves the page under a policy that runs only its own scripts', async () => {
+    const response = await fetch(`${server.baseUrl}/`, { headers: { Accept: 'text/html' } });
+    const policy = Object.fromEntries(
+      (response.headers.get('content-security-policy') ?? '').split(';').map((directive) => {
+        const [name = '', ...sources] = directive.trim().split(/\s+/);
+        return [name, sources.join(' ')];
+      }),
+    );
+    expect(policy).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self'",
+      'img-src': "'self' data: blob: https:",
+      'connect-src': "'self' ws: wss: https://app.ticketmaster.com",
+      'object-src': "'none'",
+      'frame-ancestors': "'none'",
+    });
+  });
+
+  it('keeps API answers out of caches, and lets files keep their own rule', async () => {
+    const probe = await fetch(`${server.baseUrl}/`);
+    expect(probe.headers.get('cache-control')).toBe('no-store');
+    const refusal = await fetch(`${server.baseUrl}/plans/42/nothing`);
+    expect(refusal.headers.get('cache-control')).toBe('no-store');
+    const asset = await fetch(`${server.baseUrl}/assets/app-1234.js`);
+    expect(asset.headers.get('cache-control')).toContain('immutable');
   });
 
   it('serves built assets for good, with the usual protective headers', async () => {

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 export interface ApiAnswer<T> {
   status: number;
   body: T;
@@ -7,23 +9,48 @@ export interface ApiAnswer<T> {
 export interface ApiCall {
   body?: unknown;
   token?: string;
+  /** The loopback address the request leaves from (127.0.0.2, 127.0.0.3 …): another client to the server. */
+  from?: string;
+}
+
+function answerHeaders(raw: NodeJS.Dict<string | string[]>): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(raw)) {
+    for (const item of Array.isArray(value) ? value : [value ?? '']) headers.append(name, item);
+  }
+  return headers;
 }
 
 /** One JSON request the way the app sends it; the answer body is what the test expects it to be. */
-export async function api<T = { message?: string }>(
+export function api<T = { message?: string }>(
   baseUrl: string,
   method: string,
   path: string,
-  { body, token }: ApiCall = {},
+  { body, token, from }: ApiCall = {},
 ): Promise<ApiAnswer<T>> {
   const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  if (payload !== undefined) {
+    headers['content-type'] = 'application/json';
+    // Node sends a DELETE body unframed unless told its length.
+    headers['content-length'] = String(Buffer.byteLength(payload));
+  }
   if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${baseUrl}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(new URL(path, baseUrl), { method, headers, localAddress: from }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: response.statusCode ?? 0,
+          body: (text ? JSON.parse(text) : {}) as T,
+          headers: answerHeaders(response.headers),
+        });
+      });
+    });
+    outgoing.on('error', reject);
+    outgoing.end(payload);
   });
-  const text = await response.text();
-  return { status: response.status, body: (text ? JSON.parse(text) : {}) as T, headers: response.headers };
 }

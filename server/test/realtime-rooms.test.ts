@@ -78,7 +78,7 @@ describe('with plan and direct rooms closed', () => {
     expect(await socket.emitWithAck('join_room', { chatId: `dm_${me.id}_${other.id}`, planId: '' })).toBe(false);
   });
 
-  it.each([[{ eventId: 42 }], [{ eventId: 'ev 1' }], [{ eventId: 'x'.repeat(500) }], ['ev_1'], [null]])(
+  it.each([[{ eventId: { id: 'ev_1' } }], [{ eventId: 'ev 1' }], [{ eventId: 'x'.repeat(500) }], ['ev_1'], [null]])(
     'ignores the malformed payload %j and keeps serving the socket',
     async (payload) => {
       const socket = await client(server, (await aUser(server.db)).id);

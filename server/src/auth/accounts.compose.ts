@@ -1,11 +1,6 @@
-import path from 'node:path';
-import type { RatoLibreApp } from '../app';
+import type { Domain, DomainContext, RatoLibreApp } from '../composition';
 import { createMailer } from '../mail/mailer';
-import { disconnectUser } from '../realtime/user-connections';
-import type { ServerContext } from '../routes';
-import { createStorageService } from '../storage/storage.service';
-import { storageRoutes } from '../storage/storage.routes';
-import { createUploadStore } from '../storage/upload-store';
+import { disconnectToken, disconnectUser } from '../realtime/user-connections';
 import { createUserRepository } from '../users/user.repository';
 import { userRoutes } from '../users/user.routes';
 import { createUserService } from '../users/user.service';
@@ -15,9 +10,11 @@ import { createAuthService } from './auth.service';
 import { createOtpRepository } from './otp.repository';
 import { createOtpService } from './otp.service';
 import { createRegistrationRepository } from './registration.repository';
+import { createSignOutService } from './sign-out.service';
+import { createTokenRevocationRepository } from './token-revocation.repository';
 
-/** Accounts, profiles and uploads: repositories into services into routes. */
-export async function registerAccountRoutes(app: RatoLibreApp, { config, db, tokens, io }: ServerContext): Promise<void> {
+/** Accounts and profiles: repositories into services into routes. */
+async function registerAccountRoutes(app: RatoLibreApp, { config, db, tokens, io, pictures }: DomainContext): Promise<void> {
   const mailer = createMailer(config, app.log);
   app.addHook('onClose', () => mailer.close());
 
@@ -28,12 +25,16 @@ export async function registerAccountRoutes(app: RatoLibreApp, { config, db, tok
     registrations: createRegistrationRepository(db),
     otp,
     tokens,
+    pictures,
     emailSuffix: config.emailSuffix,
   });
   const deletion = createAccountDeletionService({ users, otp, disconnect: (userId) => disconnectUser(io, userId) });
-  await app.register(authRoutes, { auth, deletion });
-  await app.register(userRoutes, { users: createUserService(users) });
-
-  const uploads = createUploadStore(path.join(config.dataDir, 'uploads'));
-  await app.register(storageRoutes, { storage: createStorageService(uploads), publicUrl: config.publicUrl });
+  const signOut = createSignOutService({
+    revocations: createTokenRevocationRepository(db),
+    disconnectToken: (userId, fingerprint) => disconnectToken(io, userId, fingerprint),
+  });
+  await app.register(authRoutes, { auth, deletion, signOut, redisUrl: config.redisUrl });
+  await app.register(userRoutes, { users: createUserService(users, pictures) });
 }
+
+export const accountsDomain: Domain = { register: registerAccountRoutes };

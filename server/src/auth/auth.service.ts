@@ -1,5 +1,7 @@
 import type { AuthAnswer, LoginBody, MessageAnswer, RegisterBody } from '@ratolibre/contract';
 import { HttpError } from '../http/http-error';
+import { trimmedText } from '../http/text-schemas';
+import { PictureTargets, type PictureAddresses } from '../storage/picture-address';
 import { toAccountUser } from '../users/user.answer';
 import type { UserRepository } from '../users/user.repository';
 import { academicEmailPattern, canonicalEmail, invalidAcademicEmailMessage } from './academic-email';
@@ -27,10 +29,11 @@ export interface AuthServiceDeps {
   registrations: RegistrationRepository;
   otp: OtpService;
   tokens: AccessTokens;
+  pictures: PictureAddresses;
   emailSuffix: string;
 }
 
-export function createAuthService({ users, registrations, otp, tokens, emailSuffix }: AuthServiceDeps): AuthService {
+export function createAuthService({ users, registrations, otp, tokens, pictures, emailSuffix }: AuthServiceDeps): AuthService {
   const academic = academicEmailPattern(emailSuffix);
 
   function academicEmail(raw: string): string {
@@ -61,14 +64,24 @@ export function createAuthService({ users, registrations, otp, tokens, emailSuff
     async register(body) {
       const email = academicEmail(body.email);
       await assertEmailFree(email);
+      // Asked before the picture is stored: nobody without a verified code may leave files behind.
+      if (!(await registrations.hasVerifiedCode(email, REGISTRATION_WINDOW_SECONDS))) {
+        throw new HttpError(403, NOT_VERIFIED);
+      }
+      // There is no account to charge yet; one verified code gives one account, and so one picture.
+      const avatarUrl = await pictures.toStored(body.avatarUrl, {
+        field: 'avatarUrl',
+        target: PictureTargets.avatar,
+        ownerId: null,
+      });
       const creation = await registrations.createWithVerifiedCode(
         {
           email,
-          student_code: body.studentCode.trim(),
-          full_name: body.fullName.trim(),
-          career: body.career.trim(),
+          student_code: trimmedText(body.studentCode),
+          full_name: trimmedText(body.fullName),
+          career: trimmedText(body.career),
           academic_cycle: body.academicCycle,
-          avatar_url: body.avatarUrl,
+          avatar_url: avatarUrl,
           interests: body.interests,
           password_hash: await hashPassword(body.password),
         },

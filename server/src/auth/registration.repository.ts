@@ -12,6 +12,8 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 export interface RegistrationRepository {
+  /** Whether the address holds a verified registration code; a hint only, the creation checks again. */
+  hasVerifiedCode(email: string, verifiedWithinSeconds: number): Promise<boolean>;
   /**
    * Creates the account and consumes the address's verified registration code in one transaction,
    * so one verification yields one account even when two registrations race.
@@ -20,7 +22,20 @@ export interface RegistrationRepository {
 }
 
 export function createRegistrationRepository(db: Kysely<Database>): RegistrationRepository {
+  const verifiedSince = (seconds: number) => sql<Date>`now() - make_interval(secs => ${seconds})`;
+
   return {
+    async hasVerifiedCode(email, verifiedWithinSeconds) {
+      const row = await db
+        .selectFrom('otp_codes')
+        .select('id')
+        .where('email', '=', email)
+        .where('purpose', '=', 'register')
+        .where('verified_at', '>=', verifiedSince(verifiedWithinSeconds))
+        .executeTakeFirst();
+      return row !== undefined;
+    },
+
     async createWithVerifiedCode(user, verifiedWithinSeconds) {
       try {
         return await db.transaction().execute(async (trx): Promise<AccountCreation> => {
@@ -28,7 +43,7 @@ export function createRegistrationRepository(db: Kysely<Database>): Registration
             .deleteFrom('otp_codes')
             .where('email', '=', user.email)
             .where('purpose', '=', 'register')
-            .where('verified_at', '>=', sql<Date>`now() - make_interval(secs => ${verifiedWithinSeconds})`)
+            .where('verified_at', '>=', verifiedSince(verifiedWithinSeconds))
             .returning('id')
             .executeTakeFirst();
           if (!consumed) return { created: false, reason: 'unverified' };

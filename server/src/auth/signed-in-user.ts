@@ -1,10 +1,13 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import type { AccessTokens } from './token';
+import { tokenFingerprint, type AccessTokens } from './token';
+import './auth.tables';
 
 export interface SignedInUser {
   /** The users.id, as text. */
   id: string;
+  /** The token the request came with, by fingerprint, so that signing out can revoke exactly it. */
+  token: { fingerprint: string; expiresAt: Date };
 }
 
 const BEARER = /^Bearer\s+(\S+)$/i;
@@ -14,8 +17,8 @@ export function bearerToken(header: string | undefined): string | undefined {
 }
 
 /**
- * The user behind a token: it must be genuine and its account must still exist, so the token of a
- * deleted account stops working at once.
+ * The user behind a token: it must be genuine, not signed out, and its account must still exist, so
+ * the token of a deleted account or of a finished session stops working at once, on every node.
  */
 export async function signedInUser(
   db: Kysely<Database>,
@@ -23,8 +26,20 @@ export async function signedInUser(
   token: string | undefined,
 ): Promise<SignedInUser | undefined> {
   if (!token) return undefined;
-  const userId = await tokens.verify(token);
-  if (!userId || !/^\d{1,18}$/.test(userId)) return undefined;
-  const row = await db.selectFrom('users').select('id').where('id', '=', userId).executeTakeFirst();
-  return row ? { id: row.id } : undefined;
+  const verified = await tokens.verify(token);
+  if (!verified || !/^\d{1,18}$/.test(verified.userId)) return undefined;
+  const fingerprint = tokenFingerprint(token);
+  const row = await db
+    .selectFrom('users')
+    .select('id')
+    .where('id', '=', verified.userId)
+    .where(({ not, exists, selectFrom }) =>
+      not(exists(selectFrom('revoked_tokens').select('token_hash').where('token_hash', '=', fingerprint))),
+    )
+    .executeTakeFirst();
+  return row ? { id: row.id, token: { fingerprint, expiresAt: verified.expiresAt } } : undefined;
+}
+
+export async function accountExists(db: Kysely<Database>, userId: string): Promise<boolean> {
+  return (await db.selectFrom('users').select('id').where('id', '=', userId).executeTakeFirst()) !== undefined;
 }

@@ -1,14 +1,26 @@
+import { createHash, randomUUID } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 
 const ALGORITHM = 'HS256';
 const ISSUER = 'ratolibre';
 const LIFETIME = '30d';
 
+export interface VerifiedToken {
+  /** The user id as text. */
+  userId: string;
+  expiresAt: Date;
+}
+
 export interface AccessTokens {
   /** A signed access token whose subject is the user id as text. */
   sign(userId: string): Promise<string>;
-  /** The user id of a genuine, unexpired token; undefined for anything else. */
-  verify(token: string): Promise<string | undefined>;
+  /** The contents of a genuine, unexpired token; undefined for anything else. */
+  verify(token: string): Promise<VerifiedToken | undefined>;
+}
+
+/** How a token is named once it has been given back: the token itself is never stored. */
+export function tokenFingerprint(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
 }
 
 export function createAccessTokens(secret: string): AccessTokens {
@@ -19,13 +31,17 @@ export function createAccessTokens(secret: string): AccessTokens {
         .setProtectedHeader({ alg: ALGORITHM })
         .setSubject(userId)
         .setIssuer(ISSUER)
+        // Two sign-ins within one second would otherwise get the same token, and signing out of one
+        // device would sign the other out too.
+        .setJti(randomUUID())
         .setIssuedAt()
         .setExpirationTime(LIFETIME)
         .sign(key),
     async verify(token) {
       try {
         const { payload } = await jwtVerify(token, key, { algorithms: [ALGORITHM], issuer: ISSUER });
-        return payload.sub;
+        if (payload.sub === undefined || payload.exp === undefined) return undefined;
+        return { userId: payload.sub, expiresAt: new Date(payload.exp * 1000) };
       } catch {
         return undefined;
       }

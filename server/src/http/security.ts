@@ -19,6 +19,30 @@ export const allowedClientOrigins: readonly string[] = [
 
 const INVALID_PREFLIGHT = 'La comprobación previa de origen cruzado (CORS) no es válida.';
 
+/** The outside events service the page calls directly. */
+export const EVENTS_SERVICE_ORIGIN = 'https://app.ticketmaster.com';
+
+/**
+ * The page runs only its own scripts and styles. Pictures may come from anywhere over https (profile
+ * pictures, event posters) or be made on the device (data:, blob:); the page talks to its own origin,
+ * over http and websockets, and to the events service. React's style properties are set through the
+ * DOM, which this policy does not restrict, so styles need no 'unsafe-inline'.
+ */
+const pagePolicy = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  styleSrc: ["'self'"],
+  imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
+  // Voice notes are uploads or, when the upload failed, data addresses inside the message.
+  mediaSrc: ["'self'", 'data:', 'blob:', 'https:'],
+  fontSrc: ["'self'"],
+  connectSrc: ["'self'", 'ws:', 'wss:', EVENTS_SERVICE_ORIGIN],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
+};
+
 /** A preflight names the origin and the method it asks for; without them it asks nothing. */
 function isMalformedPreflight(request: FastifyRequest): boolean {
   return request.method === 'OPTIONS' && (!request.headers.origin || !request.headers['access-control-request-method']);
@@ -36,20 +60,16 @@ export async function installSecurity(app: FastifyInstance): Promise<void> {
     maxAge: 600,
   });
   await app.register(helmet, {
-    // The app loads pictures and the events service from other hosts, and the backend may be reached at
-    // a host of the user's choosing: a useful policy for scripts would have to be kept with the app.
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: helmet.contentSecurityPolicy.dangerouslyDisableDefaultSrc,
-        frameAncestors: ["'none'"],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-      },
-    },
+    // Without the defaults: they would upgrade every request to https, and the API is plain HTTP.
+    contentSecurityPolicy: { useDefaults: false, directives: pagePolicy },
     // Uploaded pictures are shown by the phone shell, another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     // The API is plain HTTP on port 3000 by design; pinning HTTPS would lock the app out of it.
     strictTransportSecurity: false,
+  });
+  // Answers about students must not stay in a shared or browser cache; files and pages set their own rule.
+  app.addHook('onSend', async (_request, reply) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('application/json') && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
   });
 }

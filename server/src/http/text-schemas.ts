@@ -1,12 +1,8 @@
-import { Type } from 'typebox';
+import { INVISIBLE_CHARACTERS } from '@ratolibre/contract';
 
-/** Matches a text with at least one character that is not white space. */
-export const NON_BLANK = '\\S';
+const INVISIBLE_EDGES = new RegExp(`^[${INVISIBLE_CHARACTERS}]+|[${INVISIBLE_CHARACTERS}]+$`, 'gu');
 
-/**
- * A text that must say something. What is stored is trimmed, so a text of spaces alone would pass a
- * plain length check and be stored as nothing.
- */
-export function requiredText(maxLength: number) {
-  return Type.String({ minLength: 1, maxLength, pattern: NON_BLANK });
+/** A text as it is stored: without the white space and the invisible characters around it. */
+export function trimmedText(text: string): string {
+  return text.replace(INVISIBLE_EDGES, '');
 }

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifySchemaValidationError } from 'fastify';
-import { NON_BLANK } from './text-schemas';
+import { NON_BLANK } from '@ratolibre/contract';
 
 export type InputPart = NonNullable<FastifyError['validationContext']>;
 

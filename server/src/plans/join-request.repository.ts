@@ -1,13 +1,22 @@
-import { sql, type Kysely } from 'kysely';
-import type { JoinRequestAnswer, JoinRequestStatus } from '@ratolibre/contract';
+import type { Kysely } from 'kysely';
+import type { JoinRequestStatus } from '@ratolibre/contract';
 import type { Database } from '../db/schema';
-import { cycleText, utcIsoText } from './plan.answer-sql';
 import './plan.tables';
 
 export interface StoredJoinRequest {
   id: string;
   userId: string;
   status: JoinRequestStatus;
+}
+
+/** A request with the profile of the student who made it. */
+export interface JoinRequestRow extends StoredJoinRequest {
+  planId: string;
+  userName: string;
+  userAvatar: string;
+  userCareer: string;
+  userAcademicCycle: number;
+  createdAt: Date;
 }
 
 export interface JoinRequestRepository {
@@ -17,28 +26,28 @@ export interface JoinRequestRepository {
   /** Undefined when the student already has a pending request for the plan. */
   insertRequest(planId: string, userId: string, status: JoinRequestStatus): Promise<string | undefined>;
   setRequestStatus(requestId: string, status: JoinRequestStatus): Promise<void>;
-  requestAnswer(requestId: string): Promise<JoinRequestAnswer>;
-  pendingRequestsOfPlan(planId: string): Promise<JoinRequestAnswer[]>;
-  requestsOfUser(userId: string): Promise<JoinRequestAnswer[]>;
+  requestWithProfile(requestId: string): Promise<JoinRequestRow>;
+  /** Oldest first. */
+  pendingRequestsOfPlan(planId: string): Promise<JoinRequestRow[]>;
+  /** Newest first. */
+  requestsOfUser(userId: string): Promise<JoinRequestRow[]>;
 }
 
-function joinRequestRecords(db: Kysely<Database>) {
+function requestsWithProfile(db: Kysely<Database>) {
   return db
     .selectFrom('plan_join_requests as r')
     .innerJoin('users as u', 'u.id', 'r.user_id')
-    .select(
-      sql<JoinRequestAnswer>`json_build_object(
-        'id', r.id::text,
-        'planId', r.plan_id::text,
-        'userId', r.user_id::text,
-        'status', r.status,
-        'userName', u.full_name,
-        'userAvatar', u.avatar_url,
-        'userCareer', u.career,
-        'userCycle', ${cycleText('u')},
-        'createdAt', ${utcIsoText(sql`r.created_at`)}
-      )`.as('request'),
-    );
+    .select([
+      'r.id',
+      'r.plan_id as planId',
+      'r.user_id as userId',
+      'r.status',
+      'u.full_name as userName',
+      'u.avatar_url as userAvatar',
+      'u.career as userCareer',
+      'u.academic_cycle as userAcademicCycle',
+      'r.created_at as createdAt',
+    ]);
 }
 
 function storedRequests(db: Kysely<Database>) {
@@ -76,23 +85,11 @@ export function createJoinRequestRepository(db: Kysely<Database>): JoinRequestRe
       await db.updateTable('plan_join_requests').set({ status }).where('id', '=', requestId).execute();
     },
 
-    async requestAnswer(requestId) {
-      const row = await joinRequestRecords(db).where('r.id', '=', requestId).executeTakeFirstOrThrow();
-      return row.request;
-    },
+    requestWithProfile: (requestId) => requestsWithProfile(db).where('r.id', '=', requestId).executeTakeFirstOrThrow(),
 
-    async pendingRequestsOfPlan(planId) {
-      const rows = await joinRequestRecords(db)
-        .where('r.plan_id', '=', planId)
-        .where('r.status', '=', 'pending')
-        .orderBy('r.id')
-        .execute();
-      return rows.map((row) => row.request);
-    },
+    pendingRequestsOfPlan: (planId) =>
+      requestsWithProfile(db).where('r.plan_id', '=', planId).where('r.status', '=', 'pending').orderBy('r.id').execute(),
 
-    async requestsOfUser(userId) {
-      const rows = await joinRequestRecords(db).where('r.user_id', '=', userId).orderBy('r.id', 'desc').execute();
-      return rows.map((row) => row.request);
-    },
+    requestsOfUser: (userId) => requestsWithProfile(db).where('r.user_id', '=', userId).orderBy('r.id', 'desc').execute(),
   };
 }

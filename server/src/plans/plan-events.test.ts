@@ -1,10 +1,13 @@
 import {
+  JoinRequestReceivedPayloadSchema,
+  ParticipantsUpdatedPayloadSchema,
   RealtimeEvents,
-  type JoinRequestAnswer,
+  type JoinRequest,
   type ParticipantsUpdatedPayload,
-  type PlanAnswer,
+  type Plan,
 } from '@ratolibre/contract';
 import type { Socket } from 'socket.io-client';
+import { Value } from 'typebox/value';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
 import { api } from '../../test/http-client';
@@ -60,8 +63,10 @@ describe('plan events', () => {
     const [hostApp, requesterApp, bystanderApp] = await Promise.all([appOf(host), appOf(requester), appOf(bystander)]);
 
     const received = nextEvent(hostApp.socket, RealtimeEvents.PLAN_JOIN_REQUEST_RECEIVED);
-    const request = await post<JoinRequestAnswer>(requester, `/plans/${plan.id}/request-join`, { userId: requester.id });
-    expect(await received).toEqual({
+    const request = await post<JoinRequest>(requester, `/plans/${plan.id}/request-join`, { userId: requester.id });
+    const announced = await received;
+    expect(Value.Check(JoinRequestReceivedPayloadSchema, announced)).toBe(true);
+    expect(announced).toEqual({
       hostId: host.id,
       planTitle: 'Maratón de series',
       request: expect.objectContaining({ id: request.body.id, userName: 'Bruno Salas', status: 'pending' }),
@@ -87,6 +92,8 @@ describe('plan events', () => {
     await post(newcomer, `/plans/${plan.id}/join`, { userId: newcomer.id });
 
     const update = await toMember;
+    // Every field the schema names, isOnline and isOrganizer of each participant included.
+    expect(Value.Check(ParticipantsUpdatedPayloadSchema, update)).toBe(true);
     expect(update).toMatchObject({ planId: plan.id, currentSlots: 3, maxCapacity: 6 });
     expect(update.participants.map((participant) => participant.userId)).toEqual([host.id, member.id, newcomer.id]);
     expect(await toRoom).toEqual(update);
@@ -115,7 +122,7 @@ describe('plan events', () => {
     expect(await memberApp.socket.emitWithAck(RealtimeEvents.JOIN_ROOM, { chatId: `plan_${plan.id}`, planId: `plan_${plan.id}` })).toBe(true);
     expect(await outsiderApp.socket.emitWithAck(RealtimeEvents.JOIN_PLAN, { planId: plan.id })).toBe(false);
 
-    const list = await api<PlanAnswer[]>(server.baseUrl, 'GET', '/plans', { token: outsider.token });
+    const list = await api<Plan[]>(server.baseUrl, 'GET', '/plans', { token: outsider.token });
     const participants = list.body.find((entry) => entry.id === plan.id)?.participants ?? [];
     expect(Object.fromEntries(participants.map(({ userId, isOnline }) => [userId, isOnline]))).toEqual({
       [host.id]: true,

@@ -1,4 +1,4 @@
-import type { PlanAnswer } from '@ratolibre/contract';
+import type { Plan } from '@ratolibre/contract';
 import { describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
 import { HOUR } from '../../test/builders';
@@ -8,8 +8,8 @@ import { serverPerFile } from '../../test/server-per-file';
 
 const server = serverPerFile();
 
-async function listAs(student: Student): Promise<PlanAnswer[]> {
-  const answer = await api<PlanAnswer[]>(server.baseUrl, 'GET', '/plans', { token: student.token });
+async function listAs(student: Student): Promise<Plan[]> {
+  const answer = await api<Plan[]>(server.baseUrl, 'GET', '/plans', { token: student.token });
   expect(answer.status).toBe(200);
   return answer.body;
 }
@@ -73,6 +73,23 @@ describe('GET /plans', () => {
     const ids = plans.map((entry) => entry.id);
     expect(ids.indexOf(newer.id)).toBeLessThan(ids.indexOf(older.id));
     expect(plans.find((entry) => entry.id === older.id)?.startTime).toBe(`Hoy, ${limaClock(startAt)}`);
+  });
+
+  it('puts the organizer first among the participants, the others in order of joining', async () => {
+    const [host, early, late] = await Promise.all([aStudent(server), aStudent(server), aStudent(server)]);
+    const plan = await aHostedPlan(server.db, host, { members: [late, early] });
+    const joinedAt = (student: Student, at: string) =>
+      server.db.updateTable('plan_participants').set({ joined_at: new Date(at) }).where('plan_id', '=', plan.id).where('user_id', '=', student.id).execute();
+    await joinedAt(early, '2031-03-14T15:00:00Z');
+    await joinedAt(late, '2031-03-14T15:10:00Z');
+    await joinedAt(host, '2031-03-14T15:20:00Z');
+
+    const listed = (await listAs(host)).find((entry) => entry.id === plan.id);
+    expect(listed?.participants.map(({ userId, joinedAt }) => [userId, joinedAt])).toEqual([
+      [host.id, '10:20'],
+      [early.id, '10:00'],
+      [late.id, '10:10'],
+    ]);
   });
 
   it.each([

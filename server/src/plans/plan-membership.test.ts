@@ -1,4 +1,4 @@
-import type { JoinRequestAnswer, PlanMembershipAnswer } from '@ratolibre/contract';
+import type { JoinRequest, PlanMembership } from '@ratolibre/contract';
 import { describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
 import { HOUR } from '../../test/builders';
@@ -9,7 +9,7 @@ import { PlanMessages } from './plan.messages';
 
 const server = serverPerFile();
 
-type Answer = PlanMembershipAnswer & JoinRequestAnswer & { message?: string };
+type Answer = PlanMembership & JoinRequest & { message?: string };
 
 const act = (student: Student | undefined, method: string, path: string, body?: unknown) =>
   api<Answer>(server.baseUrl, method, path, { body, token: student?.token });
@@ -19,7 +19,7 @@ const leave = (student: Student, planId: string) => act(student, 'DELETE', `/pla
 const requestJoin = (student: Student, planId: string) =>
   act(student, 'POST', `/plans/${planId}/request-join`, { userId: student.id });
 const requestsOf = (student: Student) =>
-  api<JoinRequestAnswer[]>(server.baseUrl, 'GET', `/plans/requests/user/${student.id}`, { token: student.token });
+  api<JoinRequest[]>(server.baseUrl, 'GET', `/plans/requests/user/${student.id}`, { token: student.token });
 const decide = (host: Student, planId: string, requestId: string, decision: 'approve' | 'reject') =>
   act(host, 'POST', `/plans/${planId}/requests/${requestId}/${decision}`, { hostId: host.id });
 

@@ -2,13 +2,45 @@ import { sql, type Kysely } from 'kysely';
 import {
   ENDED_PLAN_STATUSES,
   OPEN_PLAN_STATUSES,
-  type PlanAnswer,
   type PlanCategory,
-  type PlanParticipantAnswer,
+  type PlanStatus,
 } from '@ratolibre/contract';
 import type { Database } from '../db/schema';
-import { membersOf, planRecords, type AnswerView } from './plan.answer-sql';
 import './plan.tables';
+
+/** A plan as stored. */
+export interface PlanRow {
+  id: string;
+  hostId: string;
+  title: string;
+  category: PlanCategory;
+  location: string;
+  description: string;
+  /** Instants as milliseconds since the epoch. */
+  startMs: number;
+  endMs: number;
+  maxCapacity: number;
+  imageUrl: string;
+  isPrivate: boolean;
+  status: PlanStatus;
+  createdMs: number;
+}
+
+/** One student's seat in one plan. */
+export interface MemberRow {
+  planId: string;
+  userId: string;
+  joinedMs: number;
+}
+
+/** What a plan shows of its organizer and its members. */
+export interface PersonRow {
+  id: string;
+  fullName: string;
+  career: string;
+  academicCycle: number;
+  avatarUrl: string;
+}
 
 /** A plan row held under lock, with its end judged by the database's clock. */
 export interface LockedPlan {
@@ -34,10 +66,16 @@ export interface NewPlan {
 }
 
 export interface PlanRepository {
-  /** Every plan, newest first, as the JSON text of the list answer. */
-  listText(view: AnswerView): Promise<string>;
-  findAnswer(planId: string, view: AnswerView): Promise<PlanAnswer | undefined>;
-  participants(planId: string, view: AnswerView): Promise<PlanParticipantAnswer[]>;
+  /** Every plan, newest first. */
+  listPlans(): Promise<PlanRow[]>;
+  findPlan(planId: string): Promise<PlanRow | undefined>;
+  /** The members of the plan named, or of every plan, in order of joining. */
+  members(planId?: string): Promise<MemberRow[]>;
+  /**
+   * The organizers and members of the plan named, or of every plan: each student once, however many
+   * plans they are in.
+   */
+  people(planId?: string): Promise<PersonRow[]>;
   isHostOrParticipant(planId: string, userId: string): Promise<boolean>;
   /** The organizer's id; undefined when there is no such plan. */
   hostOf(planId: string): Promise<string | undefined>;
@@ -57,24 +95,60 @@ export interface PlanRepository {
 const openStatuses = [...OPEN_PLAN_STATUSES];
 const endedStatuses = [...ENDED_PLAN_STATUSES];
 
+/**
+ * An instant read as milliseconds since the epoch. A list holds thousands of instants, and the
+ * driver's reading of each one as a Date cost more than all the rest of its row.
+ */
+function epochMs(column: string) {
+  return sql<number>`(extract(epoch from ${sql.ref(column)}) * 1000)::float8`;
+}
+
+function planRows(db: Kysely<Database>) {
+  return db
+    .selectFrom('plans')
+    .select([
+      'id',
+      'host_id as hostId',
+      'title',
+      'category',
+      'location',
+      'description',
+      epochMs('start_at').as('startMs'),
+      epochMs('end_at').as('endMs'),
+      'max_capacity as maxCapacity',
+      'image_url as imageUrl',
+      'is_private as isPrivate',
+      'status',
+      epochMs('created_at').as('createdMs'),
+    ]);
+}
+
 export function createPlanRepository(db: Kysely<Database>): PlanRepository {
   return {
-    async listText(view) {
-      const { rows } = await sql<{ body: string }>`
-        select coalesce(json_agg(r.plan order by r.created_at desc, r.id desc), '[]')::text as body
-        from (${planRecords(view)}) r`.execute(db);
-      return rows[0].body;
+    listPlans: () => planRows(db).orderBy('created_at', 'desc').orderBy('id', 'desc').execute(),
+
+    findPlan: (planId) => planRows(db).where('id', '=', planId).executeTakeFirst(),
+
+    async members(planId) {
+      let query = db
+        .selectFrom('plan_participants')
+        .select(['plan_id as planId', 'user_id as userId', epochMs('joined_at').as('joinedMs')]);
+      if (planId !== undefined) query = query.where('plan_id', '=', planId);
+      return query.orderBy('joined_at').orderBy('user_id').execute();
     },
 
-    async findAnswer(planId, view) {
-      const { rows } = await sql<{ plan: PlanAnswer }>`select r.plan from (${planRecords(view, planId)}) r`.execute(db);
-      return rows[0]?.plan;
-    },
-
-    async participants(planId, view) {
-      const { rows } = await sql<{ participants: PlanParticipantAnswer[] }>`
-        select m.participants from (${membersOf(view, planId)}) m`.execute(db);
-      return rows[0]?.participants ?? [];
+    async people(planId) {
+      let members = db.selectFrom('plan_participants').select('user_id as id');
+      let hosts = db.selectFrom('plans').select('host_id as id');
+      if (planId !== undefined) {
+        members = members.where('plan_id', '=', planId);
+        hosts = hosts.where('id', '=', planId);
+      }
+      return db
+        .selectFrom('users')
+        .select(['id', 'full_name as fullName', 'career', 'academic_cycle as academicCycle', 'avatar_url as avatarUrl'])
+        .where('id', 'in', members.union(hosts))
+        .execute();
     },
 
     async isHostOrParticipant(planId, userId) {

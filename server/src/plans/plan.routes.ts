@@ -1,20 +1,22 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  CreatePlanBodySchema,
+  JoinRequestSchema,
+  PlanHostBodySchema,
+  PlanMemberBodySchema,
+  PlanMembershipSchema,
+  PlanSchema,
+} from '@ratolibre/contract';
 import type { FastifyRequest } from 'fastify';
-import type { Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 import { assertSelf, requireUser } from '../auth/auth.hook';
+import { refusals } from '../http/refusals';
 import { planIdFromPath, requestIdFromPath } from './plan-id';
 import { PlanMessages } from './plan.messages';
 import {
   CREATE_PLAN_BODY_LIMIT,
-  CreatePlanBodySchema,
-  HostBodySchema,
   HostQuerySchema,
-  JoinRequestListSchema,
-  JoinRequestSchema,
-  MemberBodySchema,
-  MembershipSchema,
   PlanParamsSchema,
-  PlanSchema,
   RequestParamsSchema,
   UserParamsSchema,
 } from './plan.schemas';
@@ -24,11 +26,14 @@ export interface PlanRoutesOptions {
   plans: PlanService;
 }
 
-const decisionSchema = { params: RequestParamsSchema, body: HostBodySchema };
+const PlanListSchema = Type.Array(PlanSchema);
+const JoinRequestListSchema = Type.Array(JoinRequestSchema);
+
+const decisionSchema = { params: RequestParamsSchema, body: PlanHostBodySchema };
 
 type DecisionRequest = FastifyRequest & {
   params: Static<typeof RequestParamsSchema>;
-  body: Static<typeof HostBodySchema>;
+  body: Static<typeof PlanHostBodySchema>;
 };
 
 /** The host deciding on a join request, checked to be the one asking before the ids are read. */
@@ -43,12 +48,14 @@ function hostDecision(request: DecisionRequest): [hostId: string, planId: string
 export const planRoutes: FastifyPluginAsyncTypebox<PlanRoutesOptions> = async (app, { plans }) => {
   app.addHook('onRequest', requireUser);
 
-  // The list leaves PostgreSQL as finished JSON text; a serialiser would only parse and rebuild it.
-  app.get('/plans', async (_request, reply) => reply.type('application/json; charset=utf-8').send(await plans.listPlans()));
+  app.get('/plans', { schema: { response: { 200: PlanListSchema, ...refusals } } }, () => plans.listPlans());
 
   app.post(
     '/plans',
-    { schema: { body: CreatePlanBodySchema, response: { 201: PlanSchema } }, bodyLimit: CREATE_PLAN_BODY_LIMIT },
+    {
+      schema: { body: CreatePlanBodySchema, response: { 201: PlanSchema, ...refusals } },
+      bodyLimit: CREATE_PLAN_BODY_LIMIT,
+    },
     async (request, reply) =>
       reply
         .code(201)
@@ -57,13 +64,13 @@ export const planRoutes: FastifyPluginAsyncTypebox<PlanRoutesOptions> = async (a
 
   app.post(
     '/plans/:planId/join',
-    { schema: { params: PlanParamsSchema, body: MemberBodySchema, response: { 200: MembershipSchema } } },
+    { schema: { params: PlanParamsSchema, body: PlanMemberBodySchema, response: { 200: PlanMembershipSchema, ...refusals } } },
     (request) => plans.join(assertSelf(request, request.body.userId).id, planIdFromPath(request.params.planId)),
   );
 
   app.post(
     '/plans/:planId/request-join',
-    { schema: { params: PlanParamsSchema, body: MemberBodySchema, response: { '2xx': JoinRequestSchema } } },
+    { schema: { params: PlanParamsSchema, body: PlanMemberBodySchema, response: { '2xx': JoinRequestSchema, ...refusals } } },
     async (request, reply) => {
       const outcome = await plans.requestJoin(assertSelf(request, request.body.userId).id, planIdFromPath(request.params.planId));
       return reply.code(outcome.created ? 201 : 200).send(outcome.request);
@@ -72,31 +79,31 @@ export const planRoutes: FastifyPluginAsyncTypebox<PlanRoutesOptions> = async (a
 
   app.post(
     '/plans/:planId/requests/:requestId/approve',
-    { schema: { ...decisionSchema, response: { 200: MembershipSchema } } },
+    { schema: { ...decisionSchema, response: { 200: PlanMembershipSchema, ...refusals } } },
     (request) => plans.approve(...hostDecision(request)),
   );
 
   app.post(
     '/plans/:planId/requests/:requestId/reject',
-    { schema: { ...decisionSchema, response: { 200: JoinRequestSchema } } },
+    { schema: { ...decisionSchema, response: { 200: JoinRequestSchema, ...refusals } } },
     (request) => plans.reject(...hostDecision(request)),
   );
 
   app.delete(
     '/plans/:planId/leave',
-    { schema: { params: PlanParamsSchema, body: MemberBodySchema, response: { 200: MembershipSchema } } },
+    { schema: { params: PlanParamsSchema, body: PlanMemberBodySchema, response: { 200: PlanMembershipSchema, ...refusals } } },
     (request) => plans.leave(assertSelf(request, request.body.userId).id, planIdFromPath(request.params.planId)),
   );
 
   app.get(
     '/plans/:planId/requests',
-    { schema: { params: PlanParamsSchema, querystring: HostQuerySchema, response: { 200: JoinRequestListSchema } } },
+    { schema: { params: PlanParamsSchema, querystring: HostQuerySchema, response: { 200: JoinRequestListSchema, ...refusals } } },
     (request) => plans.pendingRequests(assertSelf(request, request.query.hostId).id, planIdFromPath(request.params.planId)),
   );
 
   app.get(
     '/plans/requests/user/:userId',
-    { schema: { params: UserParamsSchema, response: { 200: JoinRequestListSchema } } },
+    { schema: { params: UserParamsSchema, response: { 200: JoinRequestListSchema, ...refusals } } },
     (request) => plans.requestsOfUser(assertSelf(request, request.params.userId).id),
   );
 };

@@ -1,18 +1,18 @@
-import type { JoinRequestAnswer, PlanAnswer, PlanMembershipAnswer } from '@ratolibre/contract';
+import { MAX_OPEN_PLANS, type CreatePlanBody, type JoinRequest, type Plan, type PlanMembership } from '@ratolibre/contract';
 import { HttpError } from '../http/http-error';
-import type { AnswerView } from './plan.answer-sql';
-import { planDraft, type CreatePlanInput } from './plan-draft';
+import { PictureTargets, type PictureAddresses } from '../storage/picture-address';
+import { campusTexts } from './campus-texts';
+import { toJoinRequest, toParticipants, toPlans, type AnswerView } from './plan.answer';
+import { planDraft } from './plan-draft';
 import { PlanMessages } from './plan.messages';
 import type { LockedPlan, PlanRepository } from './plan.repository';
 import type { PlanNotifier } from './plan.notifier';
 import type { PlanRepositories, PlanStore } from './plan-store';
 
-/** Open plans one organizer may have at the same time. */
-export const OPEN_PLAN_LIMIT = 3;
-
 export interface PlanServiceDeps {
   store: PlanStore;
   notifier: PlanNotifier;
+  pictures: PictureAddresses;
   onlineUserIds: () => readonly string[];
   campusTimezone: string;
   now?: () => Date;
@@ -21,7 +21,7 @@ export interface PlanServiceDeps {
 export interface RequestJoinOutcome {
   /** True when a new pending request was made; a repeat answers the one already waiting. */
   created: boolean;
-  request: JoinRequestAnswer;
+  request: JoinRequest;
 }
 
 /**
@@ -30,16 +30,16 @@ export interface RequestJoinOutcome {
  * lock, so concurrent joins never overbook.
  */
 export interface PlanService {
-  /** The plan list, as the JSON text to answer. */
-  listPlans(): Promise<string>;
-  createPlan(hostId: string, input: CreatePlanInput): Promise<PlanAnswer>;
-  join(userId: string, planId: string): Promise<PlanMembershipAnswer>;
+  /** Every plan, newest first. */
+  listPlans(): Promise<Plan[]>;
+  createPlan(hostId: string, input: CreatePlanBody): Promise<Plan>;
+  join(userId: string, planId: string): Promise<PlanMembership>;
   requestJoin(userId: string, planId: string): Promise<RequestJoinOutcome>;
-  approve(hostId: string, planId: string, requestId: string): Promise<PlanMembershipAnswer>;
-  reject(hostId: string, planId: string, requestId: string): Promise<JoinRequestAnswer>;
-  leave(userId: string, planId: string): Promise<PlanMembershipAnswer>;
-  pendingRequests(hostId: string, planId: string): Promise<JoinRequestAnswer[]>;
-  requestsOfUser(userId: string): Promise<JoinRequestAnswer[]>;
+  approve(hostId: string, planId: string, requestId: string): Promise<PlanMembership>;
+  reject(hostId: string, planId: string, requestId: string): Promise<JoinRequest>;
+  leave(userId: string, planId: string): Promise<PlanMembership>;
+  pendingRequests(hostId: string, planId: string): Promise<JoinRequest[]>;
+  requestsOfUser(userId: string): Promise<JoinRequest[]>;
 }
 
 async function lockedPlan(plans: PlanRepository, planId: string): Promise<LockedPlan> {
@@ -78,12 +78,21 @@ async function approvedRequestOf({ requests }: PlanRepositories, planId: string,
 export function createPlanService(deps: PlanServiceDeps): PlanService {
   const { store, notifier } = deps;
   const now = deps.now ?? (() => new Date());
-  const view = (): AnswerView => ({ campusTimezone: deps.campusTimezone, onlineUserIds: deps.onlineUserIds() });
+  const view = (): AnswerView => {
+    const at = now();
+    return { texts: campusTexts(deps.campusTimezone, at), now: at, onlineUserIds: new Set(deps.onlineUserIds()) };
+  };
+
+  /** The seats of the plan named, or of every plan, with the people in them. */
+  async function seats(planId?: string) {
+    const [members, people] = await Promise.all([store.plans.members(planId), store.plans.people(planId)]);
+    return { members, people };
+  }
 
   /** The members after a change, told to everyone concerned when something changed. */
   async function membership(plan: LockedPlan, changed: boolean, alsoTo: readonly string[] = []) {
-    const participants = await store.plans.participants(plan.id, view());
-    const answer: PlanMembershipAnswer = {
+    const participants = toParticipants(await seats(plan.id), plan.id, plan.hostId, view());
+    const answer: PlanMembership = {
       planId: plan.id,
       participants,
       currentSlots: participants.length,
@@ -94,22 +103,34 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
   }
 
   return {
-    listPlans: () => store.plans.listText(view()),
+    async listPlans() {
+      // The plans first: a seat or a person read after them that belongs to no listed plan is ignored.
+      const plans = await store.plans.listPlans();
+      return toPlans({ plans, ...(await seats()) }, view());
+    },
 
     async createPlan(hostId, input) {
       const draft = planDraft(input, hostId, deps.campusTimezone, now());
       const planId = await store.transaction(async ({ plans }) => {
         await plans.lockHost(hostId);
-        if ((await plans.countOpenPlansOf(hostId)) >= OPEN_PLAN_LIMIT) {
+        if ((await plans.countOpenPlansOf(hostId)) >= MAX_OPEN_PLANS) {
           throw new HttpError(409, PlanMessages.OPEN_PLAN_LIMIT);
         }
-        const id = await plans.insertPlan(draft);
+        // Stored only once the plan is sure to be created, so a refused plan leaves no file behind.
+        const imageUrl = await deps.pictures.toStored(draft.imageUrl, {
+          field: 'imageUrl',
+          target: PictureTargets.planCover,
+          ownerId: hostId,
+        });
+        const id = await plans.insertPlan({ ...draft, imageUrl });
         await plans.addParticipant(id, hostId);
         return id;
       });
-      const plan = await store.plans.findAnswer(planId, view());
-      if (!plan) throw new HttpError(404, PlanMessages.PLAN_NOT_FOUND);
-      return plan;
+      const plan = await store.plans.findPlan(planId);
+      const [created] = plan ? toPlans({ plans: [plan], ...(await seats(planId)) }, view()) : [];
+      // Gone already: its organizer deleted the account meanwhile.
+      if (!created) throw new HttpError(404, PlanMessages.PLAN_NOT_FOUND);
+      return created;
     },
 
     async join(userId, planId) {
@@ -143,7 +164,7 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
         if (!requestId) throw new Error(`No se registró la solicitud pendiente del plan ${planId}.`);
         return { plan: locked, requestId, kind: 'created' as const };
       });
-      const request = await store.requests.requestAnswer(outcome.requestId);
+      const request = toJoinRequest(await store.requests.requestWithProfile(outcome.requestId));
       if (outcome.kind === 'joined') await membership(outcome.plan, true);
       if (outcome.kind === 'created') notifier.joinRequestReceived(outcome.plan.hostId, outcome.plan.title, request);
       return { created: outcome.kind === 'created', request };
@@ -175,7 +196,7 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
         if (request.status === 'approved') throw new HttpError(409, PlanMessages.REQUEST_ALREADY_APPROVED);
         if (request.status === 'pending') await requests.setRequestStatus(request.id, 'rejected');
       });
-      return store.requests.requestAnswer(requestId);
+      return toJoinRequest(await store.requests.requestWithProfile(requestId));
     },
 
     async leave(userId, planId) {
@@ -193,9 +214,9 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
       const planHost = await store.plans.hostOf(planId);
       if (planHost === undefined) throw new HttpError(404, PlanMessages.PLAN_NOT_FOUND);
       if (planHost !== hostId) throw new HttpError(403, PlanMessages.HOST_ONLY);
-      return store.requests.pendingRequestsOfPlan(planId);
+      return (await store.requests.pendingRequestsOfPlan(planId)).map(toJoinRequest);
     },
 
-    requestsOfUser: (userId) => store.requests.requestsOfUser(userId),
+    requestsOfUser: async (userId) => (await store.requests.requestsOfUser(userId)).map(toJoinRequest),
   };
 }

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ProbeAnswerSchema } from '@ratolibre/contract';
 import type { AppShell } from '../http/app-shell';
-import { ProbeAnswerSchema } from './probe.schemas';
 import type { ProbeService } from './probe.service';
 
 export interface ProbeRoutesOptions {

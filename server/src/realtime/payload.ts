@@ -1,10 +1,26 @@
-import { MAX_ROOM_KEY_LENGTH } from './rooms';
+import { EventRoomPayloadSchema, parseRecord, PlanRoomPayloadSchema, RoomPayloadSchema } from '@ratolibre/contract';
+import { eventRoomFromId, roomFromKey, type Room } from './rooms';
 
-/** A text field of an incoming payload; anything else (a number, an object, a huge text) counts as absent. */
-export function textField(payload: unknown, name: string): string | undefined {
-  if (typeof payload !== 'object' || payload === null) return undefined;
-  const value = (payload as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.length <= MAX_ROOM_KEY_LENGTH ? value : undefined;
+/*
+ * Incoming room messages are read through the contract's parser: a payload that holds no such message
+ * names no room. Keys are then checked by the room rules, which also bound their length.
+ */
+
+/** join_room and leave_room send the key as chatId and again as planId; a blank chatId falls back. */
+export function chatRoomOf(payload: unknown): Room | undefined {
+  const parsed = parseRecord(RoomPayloadSchema, payload);
+  return parsed && roomFromKey(parsed.chatId || parsed.planId);
+}
+
+/** join_plan and leave_plan: the key as held or bare. */
+export function planRoomOf(payload: unknown): Room | undefined {
+  const parsed = parseRecord(PlanRoomPayloadSchema, payload);
+  return parsed && roomFromKey(parsed.planId);
+}
+
+export function eventRoomOf(payload: unknown): Room | undefined {
+  const parsed = parseRecord(EventRoomPayloadSchema, payload);
+  return parsed && eventRoomFromId(parsed.eventId);
 }
 
 export type Acknowledge = (entered: boolean) => void;

@@ -10,6 +10,7 @@ import { attachRedisAdapter } from './redis-adapter';
 import type { RoomAccess } from './room-access';
 import { installRoomHandlers } from './room.handlers';
 import { userRoom } from './rooms';
+import { createConnectionCap, limitIncomingMessages, TOO_MANY_CONNECTIONS } from './socket-limits';
 import type { RealtimeServer } from './realtime.types';
 
 export interface RealtimeOptions {
@@ -40,11 +41,17 @@ export async function createRealtime(httpServer: HttpServer, options: RealtimeOp
   });
   const releaseAdapter = redisUrl ? await attachRedisAdapter(io, redisUrl, log) : undefined;
 
-  // A socket without a valid token may still connect: it just enters no room.
+  const cap = createConnectionCap();
+  // A socket without a valid token (or with a signed-out one) may still connect: it just enters no room.
   io.use((socket, next) => {
     signedInUser(db, tokens, handshakeToken(socket.handshake.auth))
       .then((user) => {
+        if (user && !cap.admit(user.id, socket)) {
+          next(new Error(TOO_MANY_CONNECTIONS));
+          return;
+        }
         socket.data.userId = user?.id ?? null;
+        socket.data.tokenFingerprint = user?.token.fingerprint ?? null;
         next();
       })
       .catch((error: unknown) => {
@@ -54,6 +61,7 @@ export async function createRealtime(httpServer: HttpServer, options: RealtimeOp
   });
 
   io.on('connection', (socket) => {
+    limitIncomingMessages(socket, log);
     // The personal room reaches a user who has no chat open (plan events, direct messages).
     if (socket.data.userId) void socket.join(userRoom(socket.data.userId));
   });

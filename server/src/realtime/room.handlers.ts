@@ -1,8 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { RealtimeEvents } from '@ratolibre/contract';
-import { acknowledgement, textField, type Acknowledge } from './payload';
+import { acknowledgement, chatRoomOf, eventRoomOf, planRoomOf, type Acknowledge } from './payload';
 import { mayEnterRoom, type RoomAccess } from './room-access';
-import { eventRoomFromId, roomFromKey, type Room } from './rooms';
+import type { Room } from './rooms';
 import type { RealtimeServer, RealtimeSocket } from './realtime.types';
 
 /** Room messages of one socket are handled in arrival order, so a quick join-then-leave ends outside. */
@@ -11,16 +11,6 @@ function serially(): (task: () => Promise<void>) => void {
   return (task) => {
     tail = tail.then(task);
   };
-}
-
-function roomKeyOf(payload: unknown): Room | undefined {
-  const key = textField(payload, 'chatId') ?? textField(payload, 'planId');
-  return key === undefined ? undefined : roomFromKey(key);
-}
-
-function eventRoomOf(payload: unknown): Room | undefined {
-  const eventId = textField(payload, 'eventId');
-  return eventId === undefined ? undefined : eventRoomFromId(eventId);
 }
 
 function handleRooms(socket: RealtimeSocket, access: RoomAccess, log: FastifyBaseLogger): void {
@@ -44,11 +34,11 @@ function handleRooms(socket: RealtimeSocket, access: RoomAccess, log: FastifyBas
       acknowledge(false);
     });
 
-  socket.on(RealtimeEvents.JOIN_ROOM, (payload: unknown, ack?: unknown) => join(roomKeyOf(payload), acknowledgement(ack)));
-  socket.on(RealtimeEvents.JOIN_PLAN, (payload: unknown, ack?: unknown) => join(roomKeyOf(payload), acknowledgement(ack)));
+  socket.on(RealtimeEvents.JOIN_ROOM, (payload: unknown, ack?: unknown) => join(chatRoomOf(payload), acknowledgement(ack)));
+  socket.on(RealtimeEvents.JOIN_PLAN, (payload: unknown, ack?: unknown) => join(planRoomOf(payload), acknowledgement(ack)));
   socket.on(RealtimeEvents.JOIN_EVENT_ROOM, (payload: unknown, ack?: unknown) => join(eventRoomOf(payload), acknowledgement(ack)));
-  socket.on(RealtimeEvents.LEAVE_ROOM, (payload: unknown, ack?: unknown) => leave(roomKeyOf(payload), acknowledgement(ack)));
-  socket.on(RealtimeEvents.LEAVE_PLAN, (payload: unknown, ack?: unknown) => leave(roomKeyOf(payload), acknowledgement(ack)));
+  socket.on(RealtimeEvents.LEAVE_ROOM, (payload: unknown, ack?: unknown) => leave(chatRoomOf(payload), acknowledgement(ack)));
+  socket.on(RealtimeEvents.LEAVE_PLAN, (payload: unknown, ack?: unknown) => leave(planRoomOf(payload), acknowledgement(ack)));
   socket.on(RealtimeEvents.LEAVE_EVENT_ROOM, (payload: unknown, ack?: unknown) => leave(eventRoomOf(payload), acknowledgement(ack)));
 }
 

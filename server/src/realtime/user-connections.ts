@@ -18,3 +18,10 @@ export function disconnectUser(io: RealtimeServer, userId: string): void {
 export function removeUserFromRoom(io: RealtimeServer, userId: string, room: string): void {
   userConnections(io, userId).socketsLeave(room);
 }
+
+/** A signed-out token stops being heard at once, wherever its connections are; the user's other devices stay. */
+export async function disconnectToken(io: RealtimeServer, userId: string, tokenFingerprint: string): Promise<void> {
+  for (const socket of await userConnections(io, userId).fetchSockets()) {
+    if (socket.data.tokenFingerprint === tokenFingerprint) socket.disconnect(true);
+  }
+}

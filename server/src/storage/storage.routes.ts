@@ -1,7 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { UploadAnswerSchema, UploadBodySchema } from '@ratolibre/contract';
 import type { FastifyRequest } from 'fastify';
-import { requireUser } from '../auth/auth.hook';
-import { StoredFileParamsSchema, UPLOAD_BODY_LIMIT, UploadAnswerSchema, UploadBodySchema } from './storage.schemas';
+import { requireUser, signedInUserOf } from '../auth/auth.hook';
+import { refusals } from '../http/refusals';
+import { StoredFileParamsSchema, UPLOAD_BODY_LIMIT } from './storage.schemas';
 import type { StorageService } from './storage.service';
 
 export interface StorageRoutesOptions {
@@ -19,11 +21,13 @@ export const storageRoutes: FastifyPluginAsyncTypebox<StorageRoutesOptions> = as
   app.post(
     '/storage/upload',
     {
-      schema: { body: UploadBodySchema, response: { 200: UploadAnswerSchema } },
+      schema: { body: UploadBodySchema, response: { 200: UploadAnswerSchema, ...refusals } },
       onRequest: requireUser,
       bodyLimit: UPLOAD_BODY_LIMIT,
     },
-    (request) => storage.upload(request.body, baseUrlOf(request)),
+    async (request) => ({
+      publicUrl: `${baseUrlOf(request)}${await storage.store(request.body, { ownerId: signedInUserOf(request).id })}`,
+    }),
   );
 
   // Public by address: pictures are shown through <img>, which sends no token; the names cannot be guessed.

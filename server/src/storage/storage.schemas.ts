@@ -1,17 +1,8 @@
 import { Type } from 'typebox';
-import { STORAGE_BUCKETS } from '@ratolibre/contract';
 import { MAX_UPLOAD_BYTES } from './upload-content';
 
 /** Base64 grows content by a third; the rest is room for the data header and the other fields. */
 export const UPLOAD_BODY_LIMIT = Math.ceil((MAX_UPLOAD_BYTES * 4) / 3) + 64 * 1024;
-
-export const UploadBodySchema = Type.Object({
-  bucket: Type.Union(STORAGE_BUCKETS.map((bucket) => Type.Literal(bucket))),
-  base64Data: Type.String({ minLength: 1 }),
-  fileNamePrefix: Type.String({ maxLength: 200 }),
-});
-
-export const UploadAnswerSchema = Type.Object({ publicUrl: Type.String() });
 
 export const StoredFileParamsSchema = Type.Object({
   bucket: Type.String({ maxLength: 40 }),

@@ -1,12 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import { STORAGE_BUCKETS, type StorageBucket, type UploadAnswer, type UploadBody } from '@ratolibre/contract';
+import { STORAGE_BUCKETS, type StorageBucket, type UploadBody } from '@ratolibre/contract';
 import { HttpError } from '../http/http-error';
 import { mediaKindForExtension, STORED_EXTENSIONS, type StoredMediaKind } from './media-types';
-import { checkUpload } from './upload-content';
+import { checkUpload, type UploadCheck } from './upload-content';
+import type { UploadQuota } from './upload-quota';
 import type { StoredFile, UploadStore } from './upload-store';
 
 const NOT_FOUND = 'Archivo no encontrado.';
 const DEFAULT_PREFIX = 'archivo';
+const NOT_A_PICTURE = 'La imagen debe ser JPEG, PNG, WebP o GIF.';
+
+/** Where stored files are served on this origin. */
+export const STORAGE_PATH = '/storage/';
 
 /** Names the server makes: a cleaned prefix, 128 random bits and the extension of the checked type. */
 const STORED_NAME = new RegExp(`^[a-z0-9_-]{1,40}_[0-9a-f]{32}\\.(${STORED_EXTENSIONS.join('|')})$`);
@@ -20,25 +25,37 @@ function cleanPrefix(prefix: string): string {
   return cleaned || DEFAULT_PREFIX;
 }
 
+function acceptedContent(check: UploadCheck, picturesOnly: boolean): Extract<UploadCheck, { ok: true }> {
+  if (!check.ok) throw new HttpError(check.status, check.message);
+  if (picturesOnly && !check.kind.contentType.startsWith('image/')) throw new HttpError(415, NOT_A_PICTURE);
+  return check;
+}
+
 export interface ServedFile extends StoredFile {
   kind: StoredMediaKind;
 }
 
+export interface StoreOptions {
+  /** Charged against the quota; null for an upload nobody can be charged for yet (a registration). */
+  ownerId: string | null;
+  picturesOnly?: boolean;
+}
+
 export interface StorageService {
-  /** `baseUrl` is where this server is reached from outside, without trailing slash. */
-  upload(body: UploadBody, baseUrl: string): Promise<UploadAnswer>;
+  /** Checks and stores a data address; answers the file's path on this origin ("/storage/…"). */
+  store(upload: UploadBody, options: StoreOptions): Promise<string>;
   /** Only names this service could have made are looked up, so no request reaches outside the bucket. */
   read(bucket: string, fileName: string): Promise<ServedFile>;
 }
 
-export function createStorageService(store: UploadStore): StorageService {
+export function createStorageService(store: UploadStore, quota: UploadQuota): StorageService {
   return {
-    async upload(body, baseUrl) {
-      const content = checkUpload(body.base64Data);
-      if (!content.ok) throw new HttpError(content.status, content.message);
-      const fileName = `${cleanPrefix(body.fileNamePrefix)}_${randomBytes(16).toString('hex')}.${content.kind.extension}`;
-      await store.save(body.bucket, fileName, content.bytes);
-      return { publicUrl: `${baseUrl}/storage/${body.bucket}/${fileName}` };
+    async store(upload, { ownerId, picturesOnly = false }) {
+      const content = acceptedContent(checkUpload(upload.base64Data), picturesOnly);
+      if (ownerId !== null) await quota.charge(ownerId, content.bytes.length);
+      const fileName = `${cleanPrefix(upload.fileNamePrefix)}_${randomBytes(16).toString('hex')}.${content.kind.extension}`;
+      await store.save(upload.bucket, fileName, content.bytes);
+      return `${STORAGE_PATH}${upload.bucket}/${fileName}`;
     },
 
     async read(bucket, fileName) {

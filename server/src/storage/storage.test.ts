@@ -1,3 +1,5 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { UploadAnswer } from '@ratolibre/contract';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
@@ -5,6 +7,7 @@ import { api } from '../../test/http-client';
 import { serverPerFile } from '../../test/server-per-file';
 import { startTestServer } from '../../test/test-server';
 import { MAX_UPLOAD_BYTES } from './upload-content';
+import { UPLOAD_QUOTA } from './upload-quota';
 
 const server = serverPerFile();
 let student: Student;
@@ -100,5 +103,46 @@ describe('GET /storage/{bucket}/{file}', () => {
   ])('answers 404 for %s', async (address) => {
     const answer = await api(server.baseUrl, 'GET', `/storage/${address}`);
     expect(answer).toMatchObject({ status: 404, body: { message: 'Archivo no encontrado.' } });
+  });
+});
+
+describe('the upload quota of each student', () => {
+  const png = { bucket: 'chat-media', base64Data: dataAddress('image/png', PNG), fileNamePrefix: 'chat_img' };
+
+  async function withUsed(someone: Student, bytes: number, startedMinutesAgo = 0) {
+    await server.db
+      .insertInto('upload_quotas')
+      .values({ user_id: someone.id, bytes, window_started_at: new Date(Date.now() - startedMinutesAgo * 60_000) })
+      .execute();
+  }
+
+  it('refuses, in Spanish, what no longer fits in the hour, and only for that student', async () => {
+    const [full, other] = await Promise.all([aStudent(server), aStudent(server)]);
+    await withUsed(full, UPLOAD_QUOTA.bytes - 10);
+    const refused = await upload(png, full.token);
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/^Alcanzaste el límite de 50 MB de archivos por hora\. Espera \d+ minutos e inténtalo de nuevo\.$/);
+    expect((await upload(png, other.token)).status).toBe(200);
+  });
+
+  it('opens a new window once the hour is over', async () => {
+    const student = await aStudent(server);
+    await withUsed(student, UPLOAD_QUOTA.bytes, 61);
+    expect((await upload(png, student.token)).status).toBe(200);
+  });
+
+  it('lets only what fits through when uploads race each other', async () => {
+    const student = await aStudent(server);
+    await withUsed(student, UPLOAD_QUOTA.bytes - PNG.length);
+    const answers = await Promise.all(Array.from({ length: 6 }, () => upload(png, student.token)));
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 429, 429, 429, 429, 429]);
+  });
+
+  it('leaves only complete files under served names', async () => {
+    const answer = await upload(png);
+    const folder = path.join(server.config.dataDir, 'uploads', 'chat-media');
+    const names = await readdir(folder);
+    expect(names.every((name) => !name.startsWith('.'))).toBe(true);
+    expect((await readFile(path.join(folder, answer.body.publicUrl.split('/').pop() ?? ''))).equals(PNG)).toBe(true);
   });
 });

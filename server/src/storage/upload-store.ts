@@ -1,4 +1,5 @@
-import { mkdir, open, writeFile } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import type { StorageBucket } from '@ratolibre/contract';
@@ -19,13 +20,41 @@ function isMissing(error: unknown): boolean {
   return error instanceof Error && 'code' in error && (error.code === 'ENOENT' || error.code === 'EISDIR');
 }
 
+/** Makes a rename inside the folder survive a power cut, where the file system allows it. */
+async function syncFolder(folder: string): Promise<void> {
+  const handle = await open(folder, 'r');
+  try {
+    await handle.sync();
+  } catch (error) {
+    // Some file systems cannot sync a folder; the file itself is synced already.
+    if (!(error instanceof Error && 'code' in error && (error.code === 'EINVAL' || error.code === 'EISDIR'))) throw error;
+  } finally {
+    await handle.close();
+  }
+}
+
 export function createUploadStore(uploadsDir: string): UploadStore {
   return {
     async save(bucket, fileName, bytes) {
       const folder = path.join(uploadsDir, bucket);
       await mkdir(folder, { recursive: true });
-      // "wx": a name is never reused, so an existing file is never overwritten.
-      await writeFile(path.join(folder, fileName), bytes, { flag: 'wx' });
+      // Written under a name no address can reach (served names never start with a dot), synced, and
+      // only then renamed: a crash leaves at worst a stray temporary file, never half a picture.
+      const temporary = path.join(folder, `.${fileName}.${randomBytes(6).toString('hex')}.tmp`);
+      try {
+        const handle = await open(temporary, 'wx');
+        try {
+          await handle.writeFile(bytes);
+          await handle.sync();
+        } finally {
+          await handle.close();
+        }
+        await rename(temporary, path.join(folder, fileName));
+      } catch (error) {
+        await rm(temporary, { force: true });
+        throw error;
+      }
+      await syncFolder(folder);
     },
 
     async open(bucket, fileName) {

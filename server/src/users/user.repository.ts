@@ -6,7 +6,7 @@ export type UserRow = Selectable<UsersTable>;
 export type NewUser = Insertable<UsersTable>;
 export type ProfileChanges = Pick<
   Updateable<UsersTable>,
-  'full_name' | 'career' | 'avatar_url' | 'interests' | 'academic_cycle'
+  'full_name' | 'career' | 'avatar_url' | 'interests' | 'academic_cycle' | 'hide_cycle' | 'is_visible'
 >;
 
 export interface UserRepository {

@@ -14,7 +14,7 @@ describe('PATCH /users/{id}', () => {
     const student = await aStudent(server, { full_name: 'Diego Ramos', career: 'Derecho', academic_cycle: 3 });
     const answer = await patch(
       student.id,
-      { fullName: ' Diego Ramos Salas ', interests: [], academicCycle: 4, bio: 'solo en el dispositivo' },
+      { fullName: '\u200B Diego Ramos Salas \uFEFF', interests: [], academicCycle: 4, bio: 'solo en el dispositivo' },
       student.token,
     );
     expect(answer.status).toBe(200);
@@ -36,10 +36,13 @@ describe('PATCH /users/{id}', () => {
     expect(answer).toMatchObject({ status: 200, body: { id: student.id, fullName: student.full_name } });
   });
 
-  it('keeps a picture data address when the upload did not happen', async () => {
+  it('stores a picture sent as a data address as an upload and keeps only its address', async () => {
     const student = await aStudent(server);
-    const avatarUrl = `data:image/jpeg;base64,${'A'.repeat(200_000)}`;
-    expect((await patch(student.id, { avatarUrl }, student.token)).body.avatarUrl).toBe(avatarUrl);
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(150_000)]);
+    const answer = await patch(student.id, { avatarUrl: `data:image/jpeg;base64,${jpeg.toString('base64')}` }, student.token);
+    expect(answer.body.avatarUrl).toMatch(/^\/storage\/avatars\/avatar_[0-9a-f]{32}\.jpg$/);
+    const served = await fetch(`${server.baseUrl}${answer.body.avatarUrl}`);
+    expect(Buffer.from(await served.arrayBuffer()).equals(jpeg)).toBe(true);
   });
 
   it("refuses another student's profile and a request without token", async () => {
@@ -62,6 +65,7 @@ describe('PATCH /users/{id}', () => {
     ['an empty name', { fullName: '' }, 'fullName'],
     ['a name of spaces alone', { fullName: '   ' }, 'fullName'],
     ['a career of white space alone', { career: ' \t ' }, 'career'],
+    ['a name of invisible characters alone', { fullName: '\u200B\u200C\u200D\u2060\uFEFF' }, 'fullName'],
     ['a script address as picture', { avatarUrl: 'javascript:alert(1)' }, 'avatarUrl'],
     ['interests that are not a list', { interests: 'Cine' }, 'interests'],
   ])('refuses %s, naming the field', async (_case, body, field) => {

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { AccountUserSchema, UpdateUserBodySchema } from '@ratolibre/contract';
 import { assertSelf, requireUser } from '../auth/auth.hook';
-import { AccountUserSchema, PROFILE_BODY_LIMIT, UpdateUserBodySchema, UserIdParamsSchema } from './user.schemas';
+import { refusals } from '../http/refusals';
+import { PROFILE_BODY_LIMIT, UserIdParamsSchema } from './user.schemas';
 import type { UserService } from './user.service';
 
 export interface UserRoutesOptions {
@@ -13,7 +15,7 @@ export const userRoutes: FastifyPluginAsyncTypebox<UserRoutesOptions> = async (a
   app.patch(
     '/users/:id',
     {
-      schema: { params: UserIdParamsSchema, body: UpdateUserBodySchema, response: { 200: AccountUserSchema } },
+      schema: { params: UserIdParamsSchema, body: UpdateUserBodySchema, response: { 200: AccountUserSchema, ...refusals } },
       onRequest: requireUser,
       bodyLimit: PROFILE_BODY_LIMIT,
     },

@@ -14,6 +14,9 @@ declare module '../db/schema' {
     avatar_url: Defaulted<string>;
     interests: Defaulted<string[]>;
     password_hash: string | null;
+    /** Privacy switches, enforced in every answer about the student to others. */
+    hide_cycle: Defaulted<boolean>;
+    is_visible: Defaulted<boolean>;
   }
 
   interface OtpCodesTable {

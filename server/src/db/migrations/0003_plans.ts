@@ -1,10 +1,12 @@
 import { sql, type Kysely } from 'kysely';
-import {
-  ENDED_PLAN_STATUSES,
-  JOIN_REQUEST_STATUSES,
-  OPEN_PLAN_STATUSES,
-  PLAN_CATEGORIES,
-} from '@ratolibre/contract';
+
+/*
+ * The values this migration checks, as they were when it was written. A migration must build the same
+ * schema whenever it runs, so a later change of these lists belongs in a migration of its own.
+ */
+const PLAN_CATEGORIES = ['estudio', 'gaming', 'deporte', 'comer', 'chill'];
+const PLAN_STATUSES = ['active', 'in_progress', 'finished', 'completed', 'cancelled'];
+const JOIN_REQUEST_STATUSES = ['pending', 'approved', 'rejected'];
 
 function oneOf(values: readonly string[]) {
   return sql.join(values.map((value) => sql.lit(value)));
@@ -28,7 +30,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
       column
         .notNull()
         .defaultTo('active')
-        .check(sql`status in (${oneOf([...OPEN_PLAN_STATUSES, ...ENDED_PLAN_STATUSES])})`),
+        .check(sql`status in (${oneOf(PLAN_STATUSES)})`),
     )
     .execute();
 

@@ -1,0 +1,12 @@
+import type { Domain } from '../composition';
+import { postRoutes } from './post.routes';
+import { createPostService } from './post.service';
+import { createPostStore } from './post-store';
+
+/** The feed: the store into the service into the routes. */
+export const postsDomain: Domain = {
+  async register(app, { config, db, pictures }) {
+    const posts = createPostService({ store: createPostStore(db), pictures });
+    await app.register(postRoutes, { posts, redisUrl: config.redisUrl });
+  },
+};
