@@ -21,6 +21,29 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // A subsystem's slice joins the root state as `interface RootState extends ItsState {}`.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    // The core loops over the plugged subsystems and names none of them.
+    files: ['app/src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(accounts|plans|messaging|social|feed|notifications|events|profile)(/|$)',
+              message: 'El núcleo no importa subsistemas: lo que un subsistema aporta entra por su descriptor.',
+            },
+            {
+              regex: '^(\\.\\./){2,}subsystems$',
+              message: 'El núcleo recibe la lista de subsistemas al arrancar; no la importa.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

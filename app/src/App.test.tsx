@@ -1,3 +1,4 @@
+import type { DirectChat } from '@ratolibre/contract';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -49,6 +50,16 @@ describe('App', () => {
       expect(bottomBar()).not.toBeNull();
     },
   );
+
+  it.each([
+    [0, false],
+    [2, true],
+  ])('with %i unread direct messages the chats tab shows the dot: %s', (unreadCount, shown) => {
+    const targetUser = { id: '2', name: 'Bea', career: '', cycle: '', avatarUrl: '', isAvailable: true };
+    const chat: DirectChat = { id: 'dm_1_2', targetUser, lastMessage: '', lastMessageTime: '', unreadCount };
+    renderApp({ directChats: [chat] });
+    expect(screen.queryByTestId('chats-unread-dot') !== null).toBe(shown);
+  });
 
   it('with a plan sub-screen but no selected plan shows the tabs and the bar without the header', () => {
     renderApp({ activeScreen: 'plan_detail', selectedPlan: null });

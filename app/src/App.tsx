@@ -1,59 +1,54 @@
-import type { User } from '@ratolibre/contract';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import { WelcomeScreen } from './accounts/WelcomeScreen';
 import { AlertHost } from './core/chrome/AlertHost';
 import { AppHeader } from './core/chrome/AppHeader';
 import { BottomNav } from './core/chrome/BottomNav';
 import { HelpScreen } from './core/chrome/HelpScreen';
 import { NormsScreen } from './core/chrome/NormsScreen';
 import { SideDrawer } from './core/chrome/SideDrawer';
-import { completeLogin, logout } from './core/state/currentUserSession';
+import { useScrollToTop } from './core/chrome/useScrollToTop';
+import { logout } from './core/state/currentUserSession';
 import { updateCurrentUser } from './core/state/currentUserUpdate';
-import { useAllUsers } from './core/state/directoryHook';
-import {
-  leaveChatRoomScreen,
-  navigateTo,
-  openPlanChat,
-  openPlanDetail,
-  resolveView,
-  selectTab,
-  showScreen,
-} from './core/state/navigation';
-import { closeOverlay, openCreatePlan, openOverlay, openReport, showProfileCard } from './core/state/overlays';
+import { navigateTo, resolveView, selectTab, showScreen } from './core/state/navigation';
+import { closeOverlay, openOverlay } from './core/state/overlays';
+import type { RootState } from './core/state/rootState';
 import type { SubScreenId, TabId } from './core/state/screenIds';
 import { setDarkMode } from './core/state/theme';
 import { useRootStore } from './core/state/useRootStore';
-import { EventsScreen } from './events/EventsScreen';
-import { CreatePostModal } from './feed/CreatePostModal';
-import { FeedScreen } from './feed/FeedScreen';
-import { ChatRoom } from './messaging/ChatRoom';
-import { ChatsScreen } from './messaging/ChatsScreen';
-import { NotificationsModal } from './notifications/NotificationsModal';
-import { CampusScreen } from './plans/CampusScreen';
-import { CreatePlanModal } from './plans/CreatePlanModal';
-import { HomeScreen } from './plans/HomeScreen';
-import { LeavePlanDialog } from './plans/LeavePlanDialog';
-import { MyPlansScreen } from './plans/MyPlansScreen';
-import { PlanDetailScreen } from './plans/PlanDetailScreen';
-import { PlanMembersScreen } from './plans/PlanMembersScreen';
-import { addCreatedPlan, approveJoinRequest, joinPlan, rejectJoinRequest, requestJoinPlan } from './plans/operations';
-import { BlockedUsersScreen } from './profile/BlockedUsersScreen';
-import { PrivacyScreen } from './profile/PrivacyScreen';
-import { ProfileScreen } from './profile/ProfileScreen';
-import { ReportModal } from './profile/ReportModal';
-import { ConnectionsScreen } from './social/ConnectionsScreen';
-import { UserProfileModal } from './social/UserProfileModal';
-import { useScrollToTop } from './core/chrome/useScrollToTop';
+import { pluggedInSubsystems } from './core/subsystems/registry';
+import type { ChromeCount } from './core/subsystems/subsystem';
 
-const backToTabs = () => showScreen(null);
-const saveUserChanges = (changes: Partial<User>) => void updateCurrentUser(changes);
+/* The shell: the stage, the chrome, and the tabs, sub-screens and overlays that the subsystems bring. */
+
+/** The chrome's own sub-screens. */
+const shellScreens: Partial<Record<SubScreenId, ComponentType>> = {
+  normas: () => <NormsScreen onBack={() => showScreen(null)} />,
+  ayuda: () => <HelpScreen onBack={() => showScreen(null)} />,
+};
+
+function chromeCount(state: RootState, count: ChromeCount): number {
+  return pluggedInSubsystems().reduce((sum, subsystem) => sum + (subsystem.chromeCounts?.[count]?.(state) ?? 0), 0);
+}
+
+function tabScreen(tab: TabId): ComponentType | undefined {
+  return pluggedInSubsystems().find((subsystem) => subsystem.tabs?.[tab])?.tabs?.[tab];
+}
+
+function subScreen(id: SubScreenId): ComponentType | undefined {
+  return shellScreens[id] ?? pluggedInSubsystems().find((subsystem) => subsystem.screens?.[id])?.screens?.[id];
+}
+
+/** What a stage, tab or sub-screen shows when no subsystem brings it: nothing, the shell still works. */
+function Shown({ screen: Screen }: { screen: ComponentType | undefined }): ReactNode {
+  return Screen ? <Screen /> : null;
+}
 
 function Header() {
+  const unreadNotificationsCount = useRootStore((s) => chromeCount(s, 'unreadNotifications'));
   return (
     <AppHeader
       title="RatoLibre"
-      unreadNotificationsCount={0}
+      unreadNotificationsCount={unreadNotificationsCount}
       onOpenDrawer={() => openOverlay('isDrawerOpen')}
       onOpenCampus={() => showScreen('campus')}
       onOpenNotifications={() => openOverlay('isNotificationsOpen')}
@@ -61,113 +56,18 @@ function Header() {
   );
 }
 
-function HomeTab() {
-  const { user, plans, friends, userJoinRequests } = useRootStore(
-    useShallow((s) => ({ user: s.currentUser, plans: s.plans, friends: s.friends, userJoinRequests: s.userJoinRequests })),
-  );
-  const allUsers = useAllUsers();
-  return (
-    <HomeScreen
-      user={user}
-      plans={plans}
-      friends={friends}
-      allUsers={allUsers}
-      userJoinRequests={userJoinRequests}
-      onSelectPlan={openPlanDetail}
-      onJoinPlan={(planId) => void joinPlan(planId)}
-      onRequestJoinPlan={(planId) => void requestJoinPlan(planId)}
-      onCreatePlanClick={() => openCreatePlan('')}
-    />
-  );
-}
-
-function PlanDetail() {
-  const { plan, currentUser, userJoinRequests } = useRootStore(
-    useShallow((s) => ({ plan: s.selectedPlan, currentUser: s.currentUser, userJoinRequests: s.userJoinRequests })),
-  );
-  if (!plan) return null;
-  return (
-    <PlanDetailScreen
-      plan={plan}
-      currentUser={currentUser}
-      userJoinRequests={userJoinRequests}
-      onJoinPlan={(planId) => void joinPlan(planId)}
-      onRequestJoinPlan={(planId) => void requestJoinPlan(planId)}
-      onApproveRequest={approveJoinRequest}
-      onRejectRequest={rejectJoinRequest}
-      onOpenLeaveModal={() => openOverlay('isLeaveDialogOpen')}
-      onOpenChat={(selected) => openPlanChat(selected, 'plan_detail')}
-      onOpenMembers={() => showScreen('plan_members')}
-      onBack={backToTabs}
-      onOpenReport={() => openReport({ name: plan.title ?? '', type: 'plan' })}
-    />
-  );
-}
-
-function ProfileTab() {
-  const { user, plans, friends } = useRootStore(
-    useShallow((s) => ({ user: s.currentUser, plans: s.plans, friends: s.friends })),
-  );
-  return (
-    <ProfileScreen
-      user={user}
-      plans={plans}
-      friends={friends}
-      onOpenMyPlans={() => showScreen('mis_planes')}
-      onOpenConnections={() => showScreen('mis_conexiones')}
-      onOpenPrivacy={() => showScreen('privacidad')}
-      onLogout={logout}
-      onUpdateAvatar={(avatarUrl) => saveUserChanges({ avatarUrl })}
-      onUpdateUser={saveUserChanges}
-    />
-  );
-}
-
-function Privacy() {
-  const user = useRootStore((s) => s.currentUser);
-  return (
-    <PrivacyScreen
-      user={user}
-      onUpdateUser={saveUserChanges}
-      onBack={backToTabs}
-      onOpenBlockedUsers={() => showScreen('bloqueados')}
-    />
-  );
-}
-
 function Tabs() {
   const activeTab = useRootStore((s) => s.activeTab);
   const avatarUrl = useRootStore((s) => s.currentUser.avatarUrl);
-  const unreadCount = useRootStore((s) => s.directChats.reduce((sum, chat) => sum + (chat.unreadCount ?? 0), 0));
-  const tabs: Record<TabId, ReactNode> = {
-    home: <HomeTab />,
-    feed: <FeedScreen />,
-    chats: <ChatsScreen />,
-    profile: <ProfileTab />,
-  };
+  const unreadCount = useRootStore((s) => chromeCount(s, 'unreadMessages'));
   return (
     <>
-      <main className="pb-24">{tabs[activeTab]}</main>
+      <main className="pb-24">
+        <Shown screen={tabScreen(activeTab)} />
+      </main>
       <BottomNav activeTab={activeTab} avatarUrl={avatarUrl} unreadCount={unreadCount} onSelectTab={selectTab} />
     </>
   );
-}
-
-function SubScreen({ id }: { id: SubScreenId }) {
-  const screens: Record<SubScreenId, ReactNode> = {
-    plan_detail: <PlanDetail />,
-    chat_room: <ChatRoom onBack={leaveChatRoomScreen} />,
-    plan_members: <PlanMembersScreen onBack={() => showScreen('plan_detail')} />,
-    mis_planes: <MyPlansScreen onBack={backToTabs} />,
-    mis_conexiones: <ConnectionsScreen onBack={backToTabs} />,
-    campus: <CampusScreen onBack={backToTabs} />,
-    privacidad: <Privacy />,
-    normas: <NormsScreen onBack={backToTabs} />,
-    ayuda: <HelpScreen onBack={backToTabs} />,
-    bloqueados: <BlockedUsersScreen onBack={backToTabs} />,
-    eventos: <EventsScreen onBack={backToTabs} />,
-  };
-  return screens[id];
 }
 
 function Drawer() {
@@ -180,7 +80,7 @@ function Drawer() {
       user={user}
       isDarkMode={isDarkMode}
       onClose={() => closeOverlay('isDrawerOpen')}
-      onToggleVisibility={(isVisible) => saveUserChanges({ isVisible })}
+      onToggleVisibility={(isVisible) => void updateCurrentUser({ isVisible })}
       onNavigate={navigateTo}
       onLogout={logout}
       onToggleDarkMode={setDarkMode}
@@ -188,42 +88,13 @@ function Drawer() {
   );
 }
 
-function CreatePlan({ isOpen }: { isOpen: boolean }) {
-  const { currentUser, initialZone, plans } = useRootStore(
-    useShallow((s) => ({ currentUser: s.currentUser, initialZone: s.initialZone, plans: s.plans })),
-  );
-  return (
-    <CreatePlanModal
-      isOpen={isOpen}
-      currentUser={currentUser}
-      initialZone={initialZone}
-      existingPlans={plans}
-      onClose={() => closeOverlay('isCreatePlanOpen')}
-      onPlanCreated={addCreatedPlan}
-    />
-  );
-}
-
 function Overlays() {
-  const open = useRootStore(
-    useShallow((s) => ({
-      createPlan: s.isCreatePlanOpen,
-      profileCard: s.profileCardTarget !== null,
-      report: s.isReportOpen,
-      leavePlan: s.isLeaveDialogOpen,
-      createPost: s.isCreatePostOpen,
-      notifications: s.isNotificationsOpen,
-    })),
-  );
   return (
     <>
       <Drawer />
-      <CreatePlan isOpen={open.createPlan} />
-      {open.profileCard && <UserProfileModal onClose={() => showProfileCard(null)} />}
-      <ReportModal isOpen={open.report} onClose={() => closeOverlay('isReportOpen')} />
-      <LeavePlanDialog isOpen={open.leavePlan} onClose={() => closeOverlay('isLeaveDialogOpen')} />
-      <CreatePostModal isOpen={open.createPost} onClose={() => closeOverlay('isCreatePostOpen')} />
-      <NotificationsModal isOpen={open.notifications} onClose={() => closeOverlay('isNotificationsOpen')} />
+      {pluggedInSubsystems().flatMap((subsystem) =>
+        (subsystem.overlays ?? []).map((Overlay, index) => <Overlay key={`${subsystem.name}.${index}`} />),
+      )}
     </>
   );
 }
@@ -233,15 +104,16 @@ export function App() {
   const view = useRootStore(useShallow(resolveView));
   const activeTab = useRootStore((s) => s.activeTab);
   useScrollToTop(view.stage, view.subScreen, activeTab);
+  const welcome = pluggedInSubsystems().find((subsystem) => subsystem.welcomeScreen)?.welcomeScreen;
   return (
     <div className="mx-auto min-h-dvh w-full max-w-column border-line bg-page sm:border-x">
       {view.stage === 'welcome' ? (
-        <WelcomeScreen onLoginSuccess={completeLogin} onRegisterSuccess={completeLogin} />
+        <Shown screen={welcome} />
       ) : (
         <>
           {view.showHeader && <Header />}
           <div className={view.showHeader ? 'pt-16' : ''}>
-            {view.subScreen ? <SubScreen id={view.subScreen} /> : view.showTabContent && <Tabs />}
+            {view.subScreen ? <Shown screen={subScreen(view.subScreen)} /> : view.showTabContent && <Tabs />}
           </div>
           <Overlays />
         </>

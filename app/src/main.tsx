@@ -2,9 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { startApp } from './core/state/startup';
+import { plugInSubsystems } from './core/subsystems/plugIn';
+import { subsystems } from './subsystems';
 import './styles/fonts';
 import './styles/index.css';
 
+plugInSubsystems(subsystems);
 startApp();
 
 const container = document.getElementById('root');

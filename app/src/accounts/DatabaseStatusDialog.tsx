@@ -25,7 +25,7 @@ export function DatabaseStatusDialog({ status, onClose }: DatabaseStatusDialogPr
           <Icon name="database" />
         </span>
         <h2 id="database-status-title" className="flex-1 font-brand text-lg font-extrabold text-ink">
-          Estado Supabase PostgreSQL
+          Estado de la base de datos
         </h2>
         <CloseButton onClose={onClose} />
       </div>
@@ -35,7 +35,7 @@ export function DatabaseStatusDialog({ status, onClose }: DatabaseStatusDialogPr
         <StatusRow label="Planes en DB:" value={`${status.totalPlansInDB} planes`} />
       </dl>
       <p className="mt-4 text-xs leading-relaxed text-muted">
-        Los registros e inicio de sesión están validados contra tu base de datos de Supabase.
+        Los registros e inicio de sesión están validados contra la base de datos.
       </p>
       <button
         type="button"

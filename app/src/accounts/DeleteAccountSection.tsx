@@ -12,8 +12,7 @@ export function DeleteAccountSection({ user }: { user: User }) {
         Zona de Peligro
       </h3>
       <p className="mt-2 text-[13px] text-muted">
-        Si eliminas tu cuenta, se borrarán de forma permanente todos tus mensajes, chats y datos en la base de datos de
-        Supabase.
+        Si eliminas tu cuenta, se borrarán de forma permanente todos tus mensajes, chats y datos en la base de datos.
       </p>
       <button
         type="button"

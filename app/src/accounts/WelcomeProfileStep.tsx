@@ -16,7 +16,7 @@ export function WelcomeProfileStep({ flow }: { flow: WelcomeFlow }) {
         void flow.submitProfile();
       }}
     >
-      <StepHeading title="Completa tu Perfil">Se registrará una nueva cuenta en tu Supabase DB.</StepHeading>
+      <StepHeading title="Completa tu Perfil">Se registrará una nueva cuenta en la base de datos.</StepHeading>
       <WelcomeField
         id="welcome-full-name"
         label="Nombre Completo"
@@ -61,7 +61,7 @@ export function WelcomeProfileStep({ flow }: { flow: WelcomeFlow }) {
         <legend className={`${labelClass.roomy} mb-2`}>Intereses en Campus</legend>
         <ToggleChips options={INTEREST_OPTIONS} selected={fields.interests} onToggle={flow.toggleInterest} />
       </fieldset>
-      <SubmitButton isBusy={flow.isBusy} label="Guardar y Finalizar" busyLabel="Guardando en Supabase..." />
+      <SubmitButton isBusy={flow.isBusy} label="Guardar y Finalizar" busyLabel="Guardando en el servidor..." />
     </form>
   );
 }

@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerDialog, getPendingDialog } from '../core/platform/dialogs';
-import { fakeAuthBackend } from './fakeAuthBackend';
+import { scriptedBackend, type Answer } from '../core/testing/scriptedBackend';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const EMAIL = 'maria.quispe@velmora.edu.pe';
@@ -29,13 +29,14 @@ beforeEach(() => localStorage.clear());
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   while (getPendingDialog()) answerDialog(true);
 });
 
 describe('login', () => {
   it('signs in with the trimmed values and hands over the first word of the name and the token', async () => {
-    const backend = fakeAuthBackend({
-      '/auth/login': [
+    const backend = scriptedBackend({
+      'POST /auth/login': () =>
         json(200, {
           user: {
             id: 17,
@@ -49,12 +50,11 @@ describe('login', () => {
           },
           accessToken: 'tok',
         }),
-      ],
     });
     const { user, onLoginSuccess } = renderWelcome();
     await logIn(user, `  ${EMAIL} `, ' secreto1 ');
 
-    expect(backend.calls).toEqual([{ method: 'POST', path: '/auth/login', body: { email: EMAIL, password: 'secreto1' } }]);
+    expect(backend.sent).toEqual([{ method: 'POST', path: '/auth/login', body: { email: EMAIL, password: 'secreto1' } }]);
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
     const [signedIn, token] = onLoginSuccess.mock.calls[0] ?? [];
     expect(signedIn).toMatchObject({
@@ -63,7 +63,7 @@ describe('login', () => {
       name: 'María',
       career: 'Medicina',
       cycle: '7',
-      bio: 'Estudiante verificado en Supabase DB',
+      bio: 'Estudiante verificado en la base de datos',
       interests: ['Cine'],
       isVerified: true,
     });
@@ -71,15 +71,17 @@ describe('login', () => {
     expect(token).toBe('tok');
   });
 
-  it.each([
-    ['a refusal with its message', [json(401, { message: 'Cuenta bloqueada.' })], 'Cuenta bloqueada.'],
-    ['a 2xx without user, with a message', [json(200, { message: 'Sin usuario.' })], 'Sin usuario.'],
-    ['a 2xx without user', [json(200, { ok: true })], 'Correo o contraseña incorrectos.'],
-    ['a blank refusal', [new Response('', { status: 500 })], 'Correo o contraseña incorrectos.'],
-    ['a garbled refusal', [new Response('<html>', { status: 502 })], 'Correo o contraseña incorrectos.'],
-    ['a transport failure, in Spanish', [new TypeError('Failed to fetch')], 'No se pudo iniciar sesión. Verifica tus datos.'],
-  ])('shows %s in the banner', async (_case, answers, text) => {
-    fakeAuthBackend({ '/auth/login': answers });
+  it.each<[string, () => Answer, string]>([
+    ['a refusal with its message', () => json(401, { message: 'Cuenta bloqueada.' }), 'Cuenta bloqueada.'],
+    ['a 2xx without user, with a message', () => json(200, { message: 'Sin usuario.' }), 'Sin usuario.'],
+    ['a 2xx without user', () => json(200, { ok: true }), 'Correo o contraseña incorrectos.'],
+    ['a 2xx whose user is no account', () => json(200, { user: { id: 17, interests: 'cine' } }), 'Correo o contraseña incorrectos.'],
+    ['a blank refusal', () => new Response('', { status: 500 }), 'Correo o contraseña incorrectos.'],
+    ['a garbled refusal', () => new Response('<html>', { status: 502 }), 'Correo o contraseña incorrectos.'],
+    ['a transport failure, in Spanish', () => 'offline', 'No se pudo iniciar sesión. Verifica tus datos.'],
+  ])('shows %s in the banner', async (_case, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    scriptedBackend({ 'POST /auth/login': answer });
     const { user, onLoginSuccess } = renderWelcome();
     await logIn(user, EMAIL, 'secreto1');
     await waitFor(() => expect(banner()).toBe(text));
@@ -91,26 +93,26 @@ describe('login', () => {
     ['an address of another ending', 'maria@gmail.com', 'secreto1', 'Ingresa un correo universitario válido (*@*.edu.pe). Ej: alumno@velmora.edu.pe'],
     ['six spaces as password', EMAIL, '      ', 'Ingresa tu contraseña (mínimo 6 caracteres).'],
   ])('refuses %s before asking the backend', async (_case, email, password, text) => {
-    const backend = fakeAuthBackend({});
+    const backend = scriptedBackend();
     const { user } = renderWelcome();
     await logIn(user, email, password);
     expect(banner()).toBe(text);
-    expect(backend.calls).toEqual([]);
+    expect(backend.sent).toEqual([]);
   });
 
   it('leaves empty or short fields to the form itself', async () => {
-    const backend = fakeAuthBackend({});
+    const backend = scriptedBackend();
     const { user } = renderWelcome();
     await user.click(screen.getByRole('button', { name: /Iniciar Sesión$/ }));
     await logIn(user, EMAIL, '12345');
-    expect(backend.calls).toEqual([]);
+    expect(backend.sent).toEqual([]);
     expect(banner()).toBe('');
     expect(screen.getByLabelText<HTMLInputElement>('Contraseña').validity.valid).toBe(false);
   });
 
   it('shows the busy label until the answer arrives', async () => {
     let answer: (response: Response) => void = () => undefined;
-    fakeAuthBackend({ '/auth/login': [() => new Promise<Response>((resolve) => (answer = resolve))] });
+    scriptedBackend({ 'POST /auth/login': () => new Promise<Response>((resolve) => (answer = resolve)) });
     const { user } = renderWelcome();
     await logIn(user, EMAIL, 'secreto1');
     expect(button('Procesando...').disabled).toBe(true);
@@ -138,10 +140,20 @@ describe('registration', () => {
   }
 
   it('goes from the code request through the check to the new account', async () => {
-    const backend = fakeAuthBackend({
-      '/auth/request-otp': [json(200, { message: `Código de verificación enviado a ${EMAIL}.` }), json(200, {})],
-      '/auth/verify-otp': [json(400, { message: 'Código de verificación incorrecto' }), json(200, {})],
-      '/auth/register': [json(201, { user: { id: 99 }, accessToken: 'nuevo' })],
+    const created = {
+      id: 99,
+      studentCode: 'U20231234',
+      email: EMAIL,
+      fullName: 'María Quispe Mamani',
+      career: 'Ingeniería de Sistemas',
+      academicCycle: 3,
+      avatarUrl: '',
+      interests: ['Deportes', 'Música'],
+    };
+    const backend = scriptedBackend({
+      'POST /auth/request-otp': [() => json(200, { message: `Código de verificación enviado a ${EMAIL}.` }), () => json(200, {})],
+      'POST /auth/verify-otp': [() => json(400, { message: 'Código de verificación incorrecto' }), () => json(200, {})],
+      'POST /auth/register': () => json(201, { user: created, accessToken: 'nuevo' }),
     });
     const { user, onRegisterSuccess } = renderWelcome();
     // A password typed for a login is already there when the profile step asks for one.
@@ -175,11 +187,11 @@ describe('registration', () => {
     await user.click(button('Guardar y Finalizar'));
 
     await waitFor(() => expect(onRegisterSuccess).toHaveBeenCalledTimes(1));
-    expect(backend.calls.filter((call) => call.path === '/auth/verify-otp').map((call) => call.body)).toEqual([
+    expect(backend.sent.filter((call) => call.path === '/auth/verify-otp').map((call) => call.body)).toEqual([
       { email: EMAIL, otp: 'abcdef' },
       { email: EMAIL, otp: 'abcdef' },
     ]);
-    expect(backend.calls.at(-1)?.body).toEqual({
+    expect(backend.sent.at(-1)?.body).toEqual({
       email: EMAIL,
       studentCode: 'U20231234',
       password: 'clave123',
@@ -189,8 +201,8 @@ describe('registration', () => {
       avatarUrl: expect.any(String),
       interests: ['Deportes', 'Música'],
     });
-    const [created, token] = onRegisterSuccess.mock.calls[0] ?? [];
-    expect(created).toMatchObject({
+    const [student, token] = onRegisterSuccess.mock.calls[0] ?? [];
+    expect(student).toMatchObject({
       id: '99',
       code: 'U20231234',
       email: EMAIL,
@@ -203,14 +215,14 @@ describe('registration', () => {
   });
 
   it('refuses a blank student code and shows the backend\u2019s refusal of the code request', async () => {
-    const backend = fakeAuthBackend({ '/auth/request-otp': [json(409, {})] });
+    const backend = scriptedBackend({ 'POST /auth/request-otp': () => json(409, {}) });
     const { user } = renderWelcome();
     await user.click(screen.getByRole('tab', { name: 'Registrarse' }));
     await user.type(screen.getByLabelText('Código universitario'), '   ');
     await user.type(emailField(), EMAIL);
     await user.click(button(/Continuar al Registro/));
     expect(banner()).toBe('Ingresa tu código universitario.');
-    expect(backend.calls).toEqual([]);
+    expect(backend.sent).toEqual([]);
 
     await user.type(screen.getByLabelText('Código universitario'), '20231234');
     await user.click(button(/Continuar al Registro/));
@@ -222,7 +234,7 @@ describe('registration', () => {
   });
 
   it('keeps the error when going back from the code step', async () => {
-    fakeAuthBackend({ '/auth/request-otp': [json(200, {}), json(429, { message: 'Espera 42 segundos.' })] });
+    scriptedBackend({ 'POST /auth/request-otp': [() => json(200, {}), () => json(429, { message: 'Espera 42 segundos.' })] });
     const { user } = renderWelcome();
     await reachCodeStep(user);
     await user.click(await screen.findByRole('button', { name: 'Reenviar código de verificación' }));
@@ -235,10 +247,10 @@ describe('registration', () => {
 
 describe('database probe', () => {
   it('shows the database figures, and closes', async () => {
-    fakeAuthBackend({ '/': [json(200, { database: { status: 'Conectado', totalUsersInDB: 3, totalPlansInDB: 1 } })] });
+    scriptedBackend({ 'GET /': () => json(200, { database: { status: 'Conectado', totalUsersInDB: 3, totalPlansInDB: 1 } }) });
     const { user } = renderWelcome();
-    await user.click(button(/BD Supabase/));
-    const dialog = await screen.findByRole('dialog', { name: 'Estado Supabase PostgreSQL' });
+    await user.click(button('BD'));
+    const dialog = await screen.findByRole('dialog', { name: 'Estado de la base de datos' });
     expect(dialog.textContent).toContain('Conexión:Conectado');
     expect(dialog.textContent).toContain('Usuarios en DB:3 usuarios');
     expect(dialog.textContent).toContain('Planes en DB:1 planes');
@@ -246,22 +258,24 @@ describe('database probe', () => {
     await user.click(closeSymbol as HTMLElement);
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    await user.click(button(/BD Supabase/));
+    await user.click(button('BD'));
     const [, closeButton] = await screen.findAllByRole('button', { name: 'Cerrar' });
     await user.click(closeButton as HTMLElement);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it.each([
-    ['without database figures', json(200, { ok: true })],
-    ['unreachable', new TypeError('Failed to fetch')],
+  it.each<[string, () => Answer]>([
+    ['without database figures', () => json(200, { ok: true })],
+    ['with figures that are not figures', () => json(200, { database: { status: 'Conectado', totalUsersInDB: 'muchos' } })],
+    ['unreachable', () => 'offline'],
   ])('alerts with the address tried when the backend answers %s', async (_case, answer) => {
-    fakeAuthBackend({ '/': [answer] });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    scriptedBackend({ 'GET /': answer });
     const { user } = renderWelcome();
-    await user.click(button(/BD Supabase/));
+    await user.click(button('BD'));
     await waitFor(() =>
       expect(getPendingDialog()?.text).toBe(
-        'Error conectando con el backend NestJS (http://localhost:3000). Revisa que el servidor esté activo.',
+        'Error conectando con el servidor (http://localhost:3000). Revisa que esté activo.',
       ),
     );
     expect(screen.queryByRole('dialog')).toBeNull();

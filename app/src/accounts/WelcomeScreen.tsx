@@ -55,7 +55,7 @@ export function WelcomeScreen(callbacks: WelcomeCallbacks) {
         className="absolute top-4 right-4 flex items-center gap-1.5 rounded-full border border-line bg-surface/80 px-3 py-1.5 text-xs font-semibold text-muted backdrop-blur transition-colors hover:text-ink disabled:opacity-60"
       >
         <Icon name="database" className="text-[18px]!" />
-        BD Supabase
+        BD
       </button>
 
       <div className="relative flex w-full max-w-md flex-col items-center gap-6">

@@ -1,20 +1,22 @@
-import type { LoginBody, ProbeAnswer, RegisterBody, RequestOtpBody, VerifyOtpBody } from '@ratolibre/contract';
+import { AccountUserSchema, ProbeAnswerSchema } from '@ratolibre/contract';
+import type { AccountUser, LoginBody, ProbeAnswer, RegisterBody, RequestOtpBody, VerifyOtpBody } from '@ratolibre/contract';
+import { messageOf, recordFrom } from '../core/model/parseRecords';
 import { apiPath, type ApiPath } from '../core/net/apiPath';
 import { BackendClient, readJsonOrEmpty } from '../core/net/backendClient';
-import type { AnsweredAccount } from './welcomeUsers';
 
 export type DatabaseStatus = ProbeAnswer['database'];
 
-/** An answer of the sign-in calls: whatever JSON object came back, blank or garbled counting as empty. */
-export type AuthAnswerBody = Record<string, unknown>;
-
 export interface AuthReply {
   ok: boolean;
-  answer: AuthAnswerBody;
+  /** What the answer says for the student; blank or garbled answers say nothing. */
+  answer: { message?: string };
   /** The account of a login or registration answer, when it carried one. */
-  account: AnsweredAccount | null;
+  account: AccountUser | null;
   accessToken: string | undefined;
 }
+
+const MALFORMED_ACCOUNT = '[App] Cuenta con formato inválido en la respuesta del servidor:';
+const MALFORMED_PROBE = '[App] Estado de la base de datos con formato inválido:';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -22,13 +24,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 async function post(path: ApiPath, body: object): Promise<AuthReply> {
   const response = await BackendClient.request('POST', path, { body });
-  const parsed = await readJsonOrEmpty<unknown>(response, {});
-  const answer = isObject(parsed) ? parsed : {};
+  const answer = await readJsonOrEmpty(response, {});
+  const fields = isObject(answer) ? answer : {};
+  const message = messageOf(answer);
   return {
     ok: response.ok,
-    answer,
-    account: isObject(answer.user) ? (answer.user as AnsweredAccount) : null,
-    accessToken: typeof answer.accessToken === 'string' && answer.accessToken !== '' ? answer.accessToken : undefined,
+    answer: message ? { message } : {},
+    account: recordFrom(AccountUserSchema, fields.user, MALFORMED_ACCOUNT) ?? null,
+    accessToken: typeof fields.accessToken === 'string' && fields.accessToken !== '' ? fields.accessToken : undefined,
   };
 }
 
@@ -42,8 +45,7 @@ export const authApi = {
   /** The database figures of the reachability probe, or null when the answer holds none. */
   async probe(): Promise<DatabaseStatus | null> {
     const response = await BackendClient.request('GET', apiPath`/`);
-    const parsed = await readJsonOrEmpty<unknown>(response, {});
-    const database = isObject(parsed) ? parsed.database : undefined;
-    return isObject(database) && Object.keys(database).length > 0 ? (database as DatabaseStatus) : null;
+    const answer = recordFrom(ProbeAnswerSchema, await readJsonOrEmpty(response, {}), MALFORMED_PROBE);
+    return answer?.database ?? null;
   },
 };

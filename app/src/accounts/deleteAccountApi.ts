@@ -1,9 +1,6 @@
 import type { ConfirmDeleteAccountBody, RequestDeleteOtpBody } from '@ratolibre/contract';
+import { messageOf } from '../core/model/parseRecords';
 import { apiPath, BackendClient, type ApiPath } from '../core/net';
-
-interface MessageBody {
-  message?: unknown;
-}
 
 /** The backend said no; its message is meant for the student, unlike a browser's transport error. */
 export class DeleteAccountRefusal extends Error {}
@@ -14,8 +11,7 @@ export class DeleteAccountRefusal extends Error {}
  */
 async function postForMessage(path: ApiPath, body: object, refusal: string): Promise<string> {
   const response = await BackendClient.request('POST', path, { body });
-  const answer = await response.json<MessageBody | null>();
-  const message = typeof answer?.message === 'string' ? answer.message : '';
+  const message = messageOf(await response.json());
   if (!response.ok) throw new DeleteAccountRefusal(message || refusal);
   return message;
 }

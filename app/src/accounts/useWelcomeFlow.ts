@@ -189,7 +189,7 @@ export function useWelcomeFlow({ onLoginSuccess, onRegisterSuccess }: WelcomeCal
       setBusy(false);
     }
     void showAlert(
-      `Error conectando con el backend NestJS (${getBackendUrl()}). Revisa que el servidor esté activo.`,
+      `Error conectando con el servidor (${getBackendUrl()}). Revisa que esté activo.`,
     );
   };
 

@@ -1,9 +1,6 @@
 import type { AccountUser, User } from '@ratolibre/contract';
 import { defaultAvatarUrl, defaultUser } from '../core/model/defaultUser';
 
-/** What the backend said about the account; any field may be missing from an answer. */
-export type AnsweredAccount = Partial<AccountUser>;
-
 /** What the student typed in the registration steps. */
 export interface RegistrationForm {
   email: string;
@@ -29,32 +26,28 @@ function firstWord(text: string): string {
   return space === -1 ? text : text.slice(0, space);
 }
 
-function idText(id: AccountUser['id'] | undefined): string {
-  return id === undefined || id === null ? '' : String(id);
-}
-
-export function userFromLogin(account: AnsweredAccount): User {
-  const cycle = account.academicCycle;
+/** The backend's empty texts fall back to what a student without them is shown as. */
+export function userFromLogin(account: AccountUser): User {
   return {
     ...defaultUser,
     ...verifiedStudent,
-    id: idText(account.id),
+    id: account.id,
     code: account.studentCode || '2026',
-    email: account.email ?? '',
-    name: firstWord(account.fullName ?? '') || 'Estudiante',
+    email: account.email,
+    name: firstWord(account.fullName) || 'Estudiante',
     career: account.career || 'Ingeniería',
-    cycle: cycle === undefined || cycle === null ? '5' : String(cycle),
-    bio: 'Estudiante verificado en Supabase DB',
+    cycle: String(account.academicCycle),
+    bio: 'Estudiante verificado en la base de datos',
     avatarUrl: account.avatarUrl || defaultAvatarUrl,
-    interests: Array.isArray(account.interests) ? account.interests : ['Campus'],
+    interests: account.interests,
   };
 }
 
-export function userFromRegistration(account: AnsweredAccount, form: RegistrationForm): User {
+export function userFromRegistration(account: AccountUser, form: RegistrationForm): User {
   return {
     ...defaultUser,
     ...verifiedStudent,
-    id: idText(account.id),
+    id: account.id,
     code: form.studentCode.trim() || '2026',
     email: form.email.trim(),
     name: firstWord(form.fullName.trim()),

@@ -8,10 +8,15 @@ import { defaultUser } from '../core/model';
 import { browserPlatform, setPlatform } from '../core/platform';
 import { fakePlatform } from '../core/testing/fakePlatform';
 import { CreatePlanModal } from './CreatePlanModal';
-import { scriptedBackend, takeAlerts, textAnswer, type Answer } from './operations/testing/scriptedBackend';
+import { takeAlerts } from '../core/testing/alerts';
+import { aPlan, type PlanFields } from '../core/testing/builders';
+import { scriptedBackend, textAnswer, type Answer } from '../core/testing/scriptedBackend';
 
-/** Friday 14 March 2025, 23:30 on the device's clock. */
-const NOW = new Date(2025, 2, 14, 23, 30);
+/** Friday 14 March 2025, 23:30 on the campus clock (Lima, five hours behind UTC). */
+const NOW = new Date('2025-03-14T23:30:00-05:00');
+
+/** The instant a campus wall time names. */
+const onCampus = (wallTime: string) => new Date(`${wallTime}:00-05:00`);
 
 const student: User = {
   ...defaultUser,
@@ -25,9 +30,9 @@ const student: User = {
 const jsonAnswer = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
-function ownPlan(id: number, status: string, mine: Partial<Plan> = { organizer: { id: 'u_7', name: 'Lucía' } }): Plan {
-  return {
-    id,
+function ownPlan(id: number, status: string, mine: PlanFields = { organizer: { id: 'u_7', name: 'Lucía' } }): Plan {
+  return aPlan({
+    id: String(id),
     title: `Plan ${id}`,
     category: 'estudio',
     location: 'Biblioteca',
@@ -38,7 +43,7 @@ function ownPlan(id: number, status: string, mine: Partial<Plan> = { organizer: 
     imageUrl: `https://example.org/${id}.jpg`,
     status,
     ...mine,
-  };
+  });
 }
 
 function renderModal(props: { existingPlans?: Plan[]; initialZone?: string } = {}) {
@@ -139,7 +144,7 @@ describe('CreatePlanModal: the open-plan limit', () => {
   });
 
   it('without open plans of their own the student gets the form at once, with no way to a panel', () => {
-    renderModal({ existingPlans: [ownPlan(1, 'cancelled'), ownPlan(2, 'active', { organizer: { id: 7 } })] });
+    renderModal({ existingPlans: [ownPlan(1, 'cancelled'), ownPlan(2, 'active', { organizer: { id: '8' } })] });
 
     expect(screen.getByRole('heading', { name: 'Crear Nuevo Plan' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
@@ -171,7 +176,7 @@ describe('CreatePlanModal: the form', () => {
     await userEvent.type(field('Título del Plan'), 'Fulbito');
     fireEvent.change(field('Hora Inicio'), { target: { value: '08:00' } });
 
-    vi.setSystemTime(new Date(2025, 2, 15, 9, 5));
+    vi.setSystemTime(onCampus('2025-03-15T09:05'));
     modal.reopen({ initialZone: '' });
 
     expect([field('Fecha').value, field('Hora Inicio').value, field('Hora Fin').value]).toEqual([
@@ -257,8 +262,8 @@ describe('CreatePlanModal: publishing', () => {
       title: 'Torneo de Smash',
       category: 'gaming',
       location: 'Cafetería Central',
-      startTime: new Date(2025, 2, 20, 16, 0).toISOString(),
-      endTime: new Date(2025, 2, 20, 18, 15).toISOString(),
+      startTime: onCampus('2025-03-20T16:00').toISOString(),
+      endTime: onCampus('2025-03-20T18:15').toISOString(),
       maxCapacity: 6,
       description: 'Plan de gaming creado por Lucía Pérez',
       hostId: 'u_7',
@@ -286,10 +291,10 @@ describe('CreatePlanModal: publishing', () => {
   });
 
   it.each([
-    ['an end after the start', '10:00', '12:00', new Date(2025, 2, 20, 12, 0)],
-    ['an end before the start, which becomes an hour after it', '10:00', '09:30', new Date(2025, 2, 20, 11, 0)],
-    ['an end past midnight, which is not taken as the next day', '23:30', '00:15', new Date(2025, 2, 21, 0, 30)],
-    ['an end equal to the start', '10:00', '10:00', new Date(2025, 2, 20, 11, 0)],
+    ['an end after the start', '10:00', '12:00', onCampus('2025-03-20T12:00')],
+    ['an end before the start, which becomes an hour after it', '10:00', '09:30', onCampus('2025-03-20T11:00')],
+    ['an end past midnight, which is not taken as the next day', '23:30', '00:15', onCampus('2025-03-21T00:30')],
+    ['an end equal to the start', '10:00', '10:00', onCampus('2025-03-20T11:00')],
   ])('%s: the instants sent, and the typed times shown', async (_case, start, end, sentEnd) => {
     const backend = scriptedBackend({ 'POST /plans': () => jsonAnswer({ id: 5 }, 201) });
     const { onPlanCreated } = renderModal();
@@ -298,7 +303,7 @@ describe('CreatePlanModal: publishing', () => {
     await vi.waitFor(() => expect(onPlanCreated).toHaveBeenCalled());
 
     expect(backend.sent[0].body).toMatchObject({
-      startTime: new Date(`2025-03-20T${start}:00`).toISOString(),
+      startTime: onCampus(`2025-03-20T${start}`).toISOString(),
       endTime: sentEnd.toISOString(),
     });
     expect(onPlanCreated.mock.calls[0][0]).toMatchObject({ startTime: `Hoy, ${start}`, endTime: `Hoy, ${end}` });
@@ -340,19 +345,24 @@ describe('CreatePlanModal: publishing', () => {
     await vi.waitFor(() => expect(onClose).toHaveBeenCalledOnce());
 
     const ms = NOW.getTime();
-    expect(logged).toHaveBeenCalledWith('Error al guardar plan en Supabase DB:', expect.anything());
+    expect(logged).toHaveBeenCalledWith('Error al guardar plan en la BD:', expect.anything());
     expect(onPlanCreated).toHaveBeenCalledWith({
       id: `plan_${ms}`,
       title: 'Café entre clases',
       category: 'chill',
       location: 'Cafetería Central',
+      description: '',
       startTime: 'Hoy, 23:30',
       endTime: 'Hoy, 00:30',
+      rawStartTime: '',
+      rawEndTime: '',
       duration: '1 hora',
       currentSlots: 1,
       maxSlots: 4,
       imageUrl: expect.stringMatching(/\/chill\.svg/),
       organizer: { id: 'u_7', name: 'Lucía Pérez', career: 'Derecho', avatarUrl: 'https://example.org/lucia.png' },
+      hostId: '',
+      creatorId: '',
       participants: [
         {
           id: `p_${ms}`,

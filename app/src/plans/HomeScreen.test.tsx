@@ -1,46 +1,42 @@
 import type { Friend, JoinRequest, Plan, User } from '@ratolibre/contract';
+import { campusLocalDateTime } from '@ratolibre/contract';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../core/model';
+import { campusTimeZone } from '../core/model/campusZone';
+import { aFriend, aJoinRequest, aPlan, type PlanFields } from '../core/testing/builders';
 import { HomeScreen } from './HomeScreen';
 
 afterEach(cleanup);
 
 const student: User = { ...defaultUser, id: '42', name: 'Lucía Pérez', avatarUrl: 'me.png', statusText: 'Libre hasta las 4' };
 
-function aPlan(overrides: Partial<Plan> = {}): Plan {
-  return {
-    id: 7,
-    title: 'Repaso de Física',
-    category: 'estudio',
-    location: 'Pabellón B',
-    startTime: 'Hoy, 15:00',
-    endTime: '16:00',
-    rawEndTime: '',
-    currentSlots: 1,
-    maxSlots: 4,
-    isPrivate: false,
-    status: 'active',
-    organizer: { id: '9', name: 'Mario Quispe', avatarUrl: 'mario.png' },
-    participants: [{ id: 'p_1', userId: '9', name: 'Mario Quispe', avatarUrl: 'mario.png', isOrganizer: true }],
-    ...overrides,
-  };
-}
+const physicsReview: PlanFields = {
+  id: '7',
+  title: 'Repaso de Física',
+  category: 'estudio',
+  location: 'Pabellón B',
+  startTime: 'Hoy, 15:00',
+  endTime: '16:00',
+  rawEndTime: '',
+  currentSlots: 1,
+  maxSlots: 4,
+  isPrivate: false,
+  status: 'active',
+  organizer: { id: '9', name: 'Mario Quispe', avatarUrl: 'mario.png' },
+  participants: [{ id: 'p_1', userId: '9', name: 'Mario Quispe', avatarUrl: 'mario.png', isOrganizer: true }],
+};
 
-function aFriend(overrides: Partial<Friend> = {}): Friend {
-  return {
-    id: '77',
-    name: 'Ana Torres',
-    career: 'Derecho',
-    cycle: '3',
-    avatarUrl: 'ana.png',
-    isVerified: true,
-    isAvailable: true,
-    locationText: '',
-    ...overrides,
-  };
-}
+const anaTorres: Partial<Friend> = {
+  id: '77',
+  name: 'Ana Torres',
+  career: 'Derecho',
+  cycle: '3',
+  avatarUrl: 'ana.png',
+  isVerified: true,
+  isAvailable: true,
+};
 
 interface Lists {
   plans?: Plan[];
@@ -69,11 +65,9 @@ function renderHome(lists: Lists = {}, user: User = student) {
   return callbacks;
 }
 
-/** The device's local wall time, written the way the backend writes plan times. */
+/** The campus wall time, written the way the backend writes plan times. */
 function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
+  return campusLocalDateTime(new Date(ms), campusTimeZone);
 }
 
 const shownTitles = () => screen.queryAllByRole('article').map((card) => within(card).getByRole('heading').textContent);
@@ -85,7 +79,7 @@ function card(title: string): HTMLElement {
 }
 
 describe('HomeScreen listing', () => {
-  it.each<[string, Partial<Plan>, boolean]>([
+  it.each<[string, PlanFields, boolean]>([
     ['an end time one minute ago', { rawEndTime: localDateTime(Date.now() - 60_000) }, false],
     ['an end time an hour ahead', { rawEndTime: localDateTime(Date.now() + 3_600_000) }, true],
     ['no end time', { rawEndTime: '' }, true],
@@ -96,15 +90,15 @@ describe('HomeScreen listing', () => {
     ['a finished plan', { status: 'finished' }, false],
     ['a completed plan', { status: 'completed' }, false],
   ])('%s', (_case, overrides, listed) => {
-    renderHome({ plans: [aPlan(overrides)] });
+    renderHome({ plans: [aPlan(physicsReview, overrides)] });
     expect(shownTitles()).toEqual(listed ? ['Repaso de Física'] : []);
   });
 
   const searchable = [
-    aPlan({ id: 1, title: 'Café y apuntes', location: 'Cafetería' }),
-    aPlan({ id: 2, title: 'Cafe de la tarde', location: 'Patio' }),
-    aPlan({ id: 3, title: 'Lectura', location: 'Biblioteca Central', category: 'conversar' }),
-    aPlan({ id: 4, title: 'Torneo FIFA', category: 'gaming', location: 'Sala de juegos' }),
+    aPlan(physicsReview, { id: '1', title: 'Café y apuntes', location: 'Cafetería' }),
+    aPlan(physicsReview, { id: '2', title: 'Cafe de la tarde', location: 'Patio' }),
+    aPlan(physicsReview, { id: '3', title: 'Lectura', location: 'Biblioteca Central', category: 'conversar' }),
+    aPlan(physicsReview, { id: '4', title: 'Torneo FIFA', category: 'gaming', location: 'Sala de juegos' }),
   ];
 
   it.each<[string, string, string[]]>([
@@ -140,14 +134,14 @@ describe('HomeScreen listing', () => {
 });
 
 describe('HomeScreen friends', () => {
-  const withAna = aPlan({
-    id: 1,
+  const withAna = aPlan(physicsReview, {
+    id: '1',
     title: 'Con Ana',
     participants: [{ id: 'p_5', userId: 'otro-id', name: 'Ana Torres' }],
   });
-  const withLuis = aPlan({ id: 2, title: 'Con Luis', participants: [{ id: 'p_6', userId: '88', name: 'Luis' }] });
-  const alone = aPlan({ id: 3, title: 'Sin amigos' });
-  const friends = [aFriend(), aFriend({ id: '88', name: 'Luis Rojas' })];
+  const withLuis = aPlan(physicsReview, { id: '2', title: 'Con Luis', participants: [{ id: 'p_6', userId: '88', name: 'Luis' }] });
+  const alone = aPlan(physicsReview, { id: '3', title: 'Sin amigos' });
+  const friends = [aFriend(anaTorres), aFriend({ ...anaTorres, id: '88', name: 'Luis Rojas' })];
 
   it('names the friends in a plan, matched by id or by name', () => {
     renderHome({ plans: [withAna, withLuis, alone], friends });
@@ -186,13 +180,13 @@ describe('HomeScreen friends', () => {
 });
 
 describe('HomeScreen join control', () => {
-  const pending: JoinRequest = { id: 'req_1', planId: 'plan_7', status: 'pending' };
+  const pending = aJoinRequest({ id: 'req_1', planId: 'plan_7', status: 'pending' });
   const asOrganizer = {
     organizer: { id: '42', name: 'Lucía Pérez' },
     participants: [{ id: 'p_2', userId: '42', name: 'Lucía Pérez', isOrganizer: true }],
   };
 
-  it.each<[string, string, Partial<Plan>, JoinRequest[]]>([
+  it.each<[string, string, PlanFields, JoinRequest[]]>([
     ['a member', 'Unido', { participants: [{ id: 'p_2', userId: '42' }] }, []],
     ['the organizer among the participants', 'Unido', { ...asOrganizer, isPrivate: true }, []],
     ['a member of a full plan', 'Unido', { participants: [{ id: 'p_2', userId: '42' }], currentSlots: 4 }, []],
@@ -204,24 +198,24 @@ describe('HomeScreen join control', () => {
     ['a public plan with a pending request', 'Unirme', {}, [pending]],
     ['a public plan', 'Unirme', {}, []],
   ])('%s shows "%s"', (_case, label, overrides, userJoinRequests) => {
-    renderHome({ plans: [aPlan(overrides)], userJoinRequests });
+    renderHome({ plans: [aPlan(physicsReview, overrides)], userJoinRequests });
     const plan = within(card('Repaso de Física'));
     const controls = ['Unido', 'Lleno', 'Pendiente', 'Solicitar', 'Unirme'].filter((text) => plan.queryByText(text));
     expect(controls).toEqual([label]);
   });
 
-  it.each<[string, Partial<Plan>, 'onJoinPlan' | 'onRequestJoinPlan']>([
+  it.each<[string, PlanFields, 'onJoinPlan' | 'onRequestJoinPlan']>([
     ['Unirme', {}, 'onJoinPlan'],
     ['Solicitar', { isPrivate: true }, 'onRequestJoinPlan'],
   ])('"%s" runs only its operation, with the plan id as held', async (label, overrides, operation) => {
-    const callbacks = renderHome({ plans: [aPlan(overrides)] });
+    const callbacks = renderHome({ plans: [aPlan(physicsReview, overrides)] });
     await userEvent.click(screen.getByRole('button', { name: label }));
-    expect(callbacks[operation]).toHaveBeenCalledWith(7);
+    expect(callbacks[operation]).toHaveBeenCalledWith('7');
     expect(callbacks.onSelectPlan).not.toHaveBeenCalled();
   });
 
   it('opens the plan from anywhere on the card, a badge included', async () => {
-    const plan = aPlan({ participants: [{ id: 'p_2', userId: '42' }] });
+    const plan = aPlan(physicsReview, { participants: [{ id: 'p_2', userId: '42' }] });
     const { onSelectPlan } = renderHome({ plans: [plan] });
     await userEvent.click(screen.getByText('Unido'));
     await userEvent.click(screen.getByRole('button', { name: 'Repaso de Física' }));
@@ -231,7 +225,7 @@ describe('HomeScreen join control', () => {
 
 describe('HomeScreen card', () => {
   it('shows time, badges, place and slots', () => {
-    renderHome({ plans: [aPlan({ isPrivate: true, category: 'gaming', currentSlots: 2, maxSlots: 5 })] });
+    renderHome({ plans: [aPlan(physicsReview, { isPrivate: true, category: 'gaming', currentSlots: 2, maxSlots: 5 })] });
     const plan = within(card('Repaso de Física'));
     expect(plan.getByText('Hoy, 15:00 - 16:00')).toBeTruthy();
     expect(plan.getByText('Privado')).toBeTruthy();
@@ -242,7 +236,7 @@ describe('HomeScreen card', () => {
   });
 
   it('shows the start alone when there is no end', () => {
-    renderHome({ plans: [aPlan({ endTime: '' })] });
+    renderHome({ plans: [aPlan(physicsReview, { endTime: '' })] });
     expect(within(card('Repaso de Física')).getByText('Hoy, 15:00')).toBeTruthy();
   });
 
@@ -256,8 +250,8 @@ describe('HomeScreen card', () => {
     const directory = [{ ...defaultUser, id: 'user_9', name: 'Mario Quispe', avatarUrl: 'fresh.png' }];
     renderHome({
       plans: [
-        aPlan({ id: 1, title: 'Lleno de gente', participants: members }),
-        aPlan({ id: 2, title: 'Recién creado', participants: [], organizer: { id: '', name: '' } }),
+        aPlan(physicsReview, { id: '1', title: 'Lleno de gente', participants: members }),
+        aPlan(physicsReview, { id: '2', title: 'Recién creado', participants: [], organizer: { id: '', name: '' } }),
       ],
       allUsers: directory,
     });

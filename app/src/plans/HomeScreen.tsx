@@ -5,9 +5,9 @@ import { CategoryChips } from './components/CategoryChips';
 import { FreeTimeCard } from './components/FreeTimeCard';
 import { HomeEmptyState } from './components/HomeEmptyState';
 import { HomeGreeting } from './components/HomeGreeting';
-import { ALL_CATEGORIES } from './components/planCategories';
+import { ALL_CATEGORIES } from './view/planCategories';
 import { PlanCard, type PlanCardProps } from './components/PlanCard';
-import { listedPlans } from './components/planListing';
+import { listedPlans } from './view/planListing';
 import { PlanSearchField } from './components/PlanSearchField';
 import { SuggestedProfilesSlot } from './components/SuggestedProfilesSlot';
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../core/model';
 import { browserPlatform, getPendingDialog, answerDialog, setPlatform } from '../core/platform';
 import { fakePlatform } from '../core/testing/fakePlatform';
+import { aJoinRequest, aPlan, type PlanFields } from '../core/testing/builders';
 import { PlanDetailScreen } from './PlanDetailScreen';
 
 const { loadHostJoinRequests } = vi.hoisted(() => ({ loadHostJoinRequests: vi.fn() }));
@@ -24,32 +25,29 @@ afterEach(() => {
 
 const student: User = { ...defaultUser, id: 'user_42', name: 'Lucía Pérez', avatarUrl: 'me.png', career: 'Derecho' };
 
-function aPlan(overrides: Partial<Plan> = {}): Plan {
-  return {
-    id: 7,
-    title: 'Repaso de Física',
-    category: 'estudio',
-    location: 'Pabellón B',
-    startTime: 'Hoy, 15:00',
-    endTime: '16:00',
-    currentSlots: 2,
-    maxSlots: 4,
-    isPrivate: false,
-    status: 'active',
-    organizer: { id: '9', name: 'Mario Quispe', career: 'Sistemas', avatarUrl: 'mario.png' },
-    hostId: '9',
-    participants: [
-      { id: 'p_1', userId: '9', name: 'Mario Quispe', career: 'Sistemas', avatarUrl: 'mario.png', isOnline: true },
-      { id: 'p_2', userId: '10', name: 'Rosa', career: 'Medicina' },
-    ],
-    ...overrides,
-  };
-}
+const physicsReview: PlanFields = {
+  id: '7',
+  title: 'Repaso de Física',
+  category: 'estudio',
+  location: 'Pabellón B',
+  startTime: 'Hoy, 15:00',
+  endTime: '16:00',
+  currentSlots: 2,
+  maxSlots: 4,
+  isPrivate: false,
+  status: 'active',
+  organizer: { id: '9', name: 'Mario Quispe', career: 'Sistemas', avatarUrl: 'mario.png' },
+  hostId: '9',
+  participants: [
+    { id: 'p_1', userId: '9', name: 'Mario Quispe', career: 'Sistemas', avatarUrl: 'mario.png', isOnline: true },
+    { id: 'p_2', userId: '10', name: 'Rosa', career: 'Medicina' },
+  ],
+};
 
-const asMember = { participants: [{ id: 'p_3', userId: 42, name: 'Lucía' }] };
-const asOrganizer = { organizer: { id: 'u_42', name: 'Lucía' }, hostId: 'u_42' };
+const asMember: PlanFields = { participants: [{ id: 'p_3', userId: '42', name: 'Lucía' }] };
+const asOrganizer: PlanFields = { organizer: { id: 'u_42', name: 'Lucía' }, hostId: 'u_42' };
 const asOrganizingMember = { ...asOrganizer, ...asMember };
-const pending: JoinRequest = { id: 'req_1', planId: 'plan_7', status: 'pending' };
+const pending = aJoinRequest({ id: 'req_1', planId: 'plan_7', status: 'pending' });
 
 function renderDetail(plan: Plan, userJoinRequests: JoinRequest[] = [], currentUser: User = student) {
   const callbacks = {
@@ -83,7 +81,7 @@ const ACTION_TEXTS = [
 const shownActions = () => ACTION_TEXTS.filter((text) => screen.queryByText(text));
 
 describe('PlanDetailScreen action section', () => {
-  it.each<[string, Partial<Plan>, JoinRequest[], string[]]>([
+  it.each<[string, PlanFields, JoinRequest[], string[]]>([
     ['organizer and member', asOrganizingMember, [], ['Eres el Organizador del Plan', 'Abrir Chat del Plan']],
     ['a member by "user_" against a number', asMember, [], ['Membresía autorizada', 'Abrir Chat del Plan', 'Retirarme del plan']],
     ['a member of a private, full plan', { ...asMember, isPrivate: true, currentSlots: 4 }, [pending], ['Membresía autorizada', 'Abrir Chat del Plan', 'Retirarme del plan']],
@@ -95,22 +93,22 @@ describe('PlanDetailScreen action section', () => {
     ['public and full', { currentSlots: 5 }, [], ['Cupos llenos', 'Compartir con amigos']],
     ['public with a pending request', {}, [pending], ['Me apunto al plan', 'Compartir con amigos']],
   ])('%s', (_case, overrides, requests, texts) => {
-    renderDetail(aPlan(overrides), requests);
+    renderDetail(aPlan(physicsReview, overrides), requests);
     expect(shownActions()).toEqual(texts);
   });
 
   it('disables the full plan button', () => {
-    renderDetail(aPlan({ isPrivate: true, currentSlots: 4 }));
+    renderDetail(aPlan(physicsReview, { isPrivate: true, currentSlots: 4 }));
     expect(screen.getByRole('button', { name: 'Cupos llenos' })).toHaveProperty('disabled', true);
   });
 
-  it.each<[string, Partial<Plan>, 'onJoinPlan' | 'onRequestJoinPlan' | 'onOpenChat' | 'onOpenLeaveModal', unknown[]]>([
-    ['Me apunto al plan', {}, 'onJoinPlan', [7]],
-    ['Solicitar unirse al plan', { isPrivate: true }, 'onRequestJoinPlan', [7]],
-    ['Abrir Chat del Plan', asMember, 'onOpenChat', [expect.objectContaining({ id: 7 })]],
+  it.each<[string, PlanFields, 'onJoinPlan' | 'onRequestJoinPlan' | 'onOpenChat' | 'onOpenLeaveModal', unknown[]]>([
+    ['Me apunto al plan', {}, 'onJoinPlan', ['7']],
+    ['Solicitar unirse al plan', { isPrivate: true }, 'onRequestJoinPlan', ['7']],
+    ['Abrir Chat del Plan', asMember, 'onOpenChat', [expect.objectContaining({ id: '7' })]],
     ['Retirarme del plan', asMember, 'onOpenLeaveModal', []],
   ])('"%s" calls its callback', async (label, overrides, callback, args) => {
-    const callbacks = renderDetail(aPlan(overrides));
+    const callbacks = renderDetail(aPlan(physicsReview, overrides));
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(callbacks[callback]).toHaveBeenCalledWith(...args);
   });
@@ -118,7 +116,7 @@ describe('PlanDetailScreen action section', () => {
   it('"Compartir con amigos" copies the app address and says so', async () => {
     const copyText = vi.fn(async () => true);
     setPlatform(fakePlatform({ pageAddress: () => 'http://campus.local:3000/', copyText }));
-    renderDetail(aPlan());
+    renderDetail(aPlan(physicsReview));
     await userEvent.click(screen.getByRole('button', { name: 'Compartir con amigos' }));
     expect(copyText).toHaveBeenCalledWith('http://campus.local:3000/');
     expect(getPendingDialog()?.text).toBe('¡Enlace del plan copiado al portapapeles!');
@@ -126,18 +124,18 @@ describe('PlanDetailScreen action section', () => {
 });
 
 describe('PlanDetailScreen information', () => {
-  it.each<[string, Partial<Plan>, string, string, string | null]>([
+  it.each<[string, PlanFields, string, string, string | null]>([
     ['room left', { currentSlots: 2, maxSlots: 4 }, '2 / 4', '50', '+2'],
     ['more taken than there are places', { currentSlots: 5, maxSlots: 4 }, '5 / 4', '100', null],
   ])('slots with %s', (_case, overrides, count, fill, free) => {
-    renderDetail(aPlan(overrides));
+    renderDetail(aPlan(physicsReview, overrides));
     expect(screen.getByText(count)).toBeTruthy();
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe(fill);
     expect(screen.queryByText(/^\+\d/)?.textContent ?? null).toBe(free);
   });
 
   it('shows place, hours, and the members with their tooltip and online mark', async () => {
-    const { onOpenMembers } = renderDetail(aPlan());
+    const { onOpenMembers } = renderDetail(aPlan(physicsReview));
     expect(screen.getByText('Pabellón B')).toBeTruthy();
     expect(screen.getByText('Hoy, 15:00 - 16:00')).toBeTruthy();
     expect(screen.getByTitle('Mario Quispe (Sistemas)')).toBeTruthy();
@@ -149,32 +147,32 @@ describe('PlanDetailScreen information', () => {
   });
 
   it("shows the student's own name and picture on their member entry and as the organizer", () => {
-    renderDetail(aPlan({ ...asOrganizingMember, participants: [{ id: 'p_3', userId: 'u_42', name: 'Lu', avatarUrl: 'old.png' }] }));
+    renderDetail(aPlan(physicsReview, { ...asOrganizingMember, participants: [{ id: 'p_3', userId: 'u_42', name: 'Lu', avatarUrl: 'old.png' }] }));
     expect(screen.getByText('Organizado por Lucía Pérez (Derecho)')).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Lucía Pérez' }).getAttribute('src')).toBe('me.png');
   });
 
-  it.each<[string, Partial<Plan>, string]>([
+  it.each<[string, PlanFields, string]>([
     ['public', {}, 'Plan Público · Acceso Libre'],
     ['private', { isPrivate: true }, 'Plan Privado · Requiere Aprobación'],
   ])('tags a %s plan', (_case, overrides, tag) => {
-    renderDetail(aPlan(overrides));
+    renderDetail(aPlan(physicsReview, overrides));
     expect(screen.getByText(tag)).toBeTruthy();
     expect(screen.getByText('Organizado por Mario Quispe (Sistemas)')).toBeTruthy();
   });
 
-  it.each<[string, Partial<Plan>, boolean]>([
+  it.each<[string, PlanFields, boolean]>([
     ['an outsider of a private plan', { isPrivate: true }, true],
     ['a member of a private plan', { isPrivate: true, ...asMember }, false],
     ['the organizer of a private plan', { isPrivate: true, ...asOrganizer }, false],
     ['an outsider of a public plan', {}, false],
   ])('the restricted notice for %s: %s', (_case, overrides, shown) => {
-    renderDetail(aPlan(overrides));
+    renderDetail(aPlan(physicsReview, overrides));
     expect(screen.queryByText('Acceso al Chat y Plan Restringido') !== null).toBe(shown);
   });
 
   it('goes back and reports from its header', async () => {
-    const { onBack, onOpenReport } = renderDetail(aPlan());
+    const { onBack, onOpenReport } = renderDetail(aPlan(physicsReview));
     await userEvent.click(screen.getByRole('button', { name: 'Volver' }));
     await userEvent.click(screen.getByRole('button', { name: 'Reportar plan' }));
     expect(onBack).toHaveBeenCalledOnce();
@@ -183,16 +181,16 @@ describe('PlanDetailScreen information', () => {
 });
 
 describe('PlanDetailScreen pending requests panel', () => {
-  const request: JoinRequest = {
-    id: 31,
+  const request = aJoinRequest({
+    id: '31',
     planId: '7',
     status: 'pending',
     userName: 'Jorge Salas',
     userAvatar: '',
     userCareer: 'Arquitectura',
-    userCycle: 6,
-  };
-  const hostedPrivate = aPlan({ ...asOrganizer, isPrivate: true });
+    userCycle: '6',
+  });
+  const hostedPrivate = aPlan(physicsReview, { ...asOrganizer, isPrivate: true });
   const panel = () => screen.getByRole('region', { name: 'Solicitudes Pendientes de Aprobación' });
 
   it('loads the requests of a private plan for its organizer and lists them', async () => {
@@ -202,7 +200,7 @@ describe('PlanDetailScreen pending requests panel', () => {
     expect(await within(panel()).findByText('Jorge Salas')).toBeTruthy();
     expect(within(panel()).getByText('Arquitectura · 6')).toBeTruthy();
     expect(within(panel()).getByText('1')).toBeTruthy();
-    expect(loadHostJoinRequests).toHaveBeenCalledWith({ id: 7 }, { id: 'user_42' });
+    expect(loadHostJoinRequests).toHaveBeenCalledWith({ id: '7' }, { id: 'user_42' });
   });
 
   it('says when nobody is waiting', async () => {
@@ -225,11 +223,11 @@ describe('PlanDetailScreen pending requests panel', () => {
     expect(loadHostJoinRequests).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, Partial<Plan>]>([
+  it.each<[string, PlanFields]>([
     ['a public plan, even to its organizer', asOrganizer],
     ['a private plan, to someone else', { isPrivate: true }],
   ])('is not shown for %s', (_case, overrides) => {
-    renderDetail(aPlan(overrides));
+    renderDetail(aPlan(physicsReview, overrides));
     expect(screen.queryByText('Solicitudes Pendientes de Aprobación')).toBeNull();
     expect(loadHostJoinRequests).not.toHaveBeenCalled();
   });
@@ -264,7 +262,7 @@ describe('PlanDetailScreen pending requests panel', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
     act(() => within(row).getByRole('button', { name: label }).click());
-    expect(callbacks[callback]).toHaveBeenCalledWith(7, 31);
+    expect(callbacks[callback]).toHaveBeenCalledWith('7', '31');
     expect(within(row).getByRole('button', { name: 'Aceptar' })).toHaveProperty('disabled', true);
     expect(within(row).getByRole('button', { name: 'Rechazar solicitud' })).toHaveProperty('disabled', true);
 

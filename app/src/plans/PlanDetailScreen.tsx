@@ -1,4 +1,4 @@
-import type { Id, JoinRequest, Plan, User } from '@ratolibre/contract';
+import type { JoinRequest, Plan, User } from '@ratolibre/contract';
 import { useLayoutEffect, useRef } from 'react';
 import { getPlatform, showAlert } from '../core/platform';
 import { HostRequestsPanel } from './components/HostRequestsPanel';
@@ -7,19 +7,19 @@ import { PlanDetailActions } from './components/PlanDetailActions';
 import { PlanDetailHeading } from './components/PlanDetailHeading';
 import { PlanDetailTopBar } from './components/PlanDetailTopBar';
 import { PlanInfoCard } from './components/PlanInfoCard';
-import { planActionFor, relationToPlan, shownOrganizer } from './components/planRelation';
+import { planActionFor, relationToPlan, shownOrganizer } from './view/planRelation';
 import { RestrictedAccessNotice } from './components/RestrictedAccessNotice';
-import { useHostJoinRequests } from './components/useHostJoinRequests';
+import { useHostJoinRequests } from './useHostJoinRequests';
 
 export interface PlanDetailScreenProps {
   plan: Plan;
   currentUser: User;
   userJoinRequests: readonly JoinRequest[];
-  onJoinPlan: (planId: Id) => void;
-  onRequestJoinPlan: (planId: Id) => void;
+  onJoinPlan: (planId: string) => void;
+  onRequestJoinPlan: (planId: string) => void;
   /** A returned promise keeps the request's buttons waiting until it settles. */
-  onApproveRequest: (planId: Id, requestId: Id) => void | Promise<void>;
-  onRejectRequest: (planId: Id, requestId: Id) => void | Promise<void>;
+  onApproveRequest: (planId: string, requestId: string) => void | Promise<void>;
+  onRejectRequest: (planId: string, requestId: string) => void | Promise<void>;
   onOpenLeaveModal: () => void;
   onOpenChat: (plan: Plan) => void;
   onOpenMembers: () => void;

@@ -3,6 +3,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../core/model';
+import { aFriend, aPlan } from '../core/testing/builders';
 import { ProfileScreen } from './ProfileScreen';
 
 afterEach(cleanup);
@@ -105,12 +106,12 @@ describe('ProfileScreen interests', () => {
 
 describe('ProfileScreen counters', () => {
   const plans: Plan[] = [
-    { id: 1, organizer: { id: 'user_42' }, participants: [{ id: 'p_1', userId: 42 }] },
-    { id: 2, hostId: 7, organizer: { id: 7 }, participants: [{ id: 'p_2', userId: 'u_42' }] },
-    { id: 3, creatorId: ' 42 ', participants: [] },
-    { id: 4, organizer: { id: 8 }, participants: [{ id: 'p_4', userId: 9 }] },
+    aPlan({ id: '1', organizer: { id: 'user_42' }, participants: [{ id: 'p_1', userId: '42' }] }),
+    aPlan({ id: '2', hostId: '7', organizer: { id: '7' }, participants: [{ id: 'p_2', userId: 'u_42' }] }),
+    aPlan({ id: '3', creatorId: ' 42 ', participants: [] }),
+    aPlan({ id: '4', organizer: { id: '8' }, participants: [{ id: 'p_4', userId: '9' }] }),
   ];
-  const friends = [{ id: 'a' }, { id: 'b' }, { id: 'c' }] as Friend[];
+  const friends = [aFriend({ id: 'a' }), aFriend({ id: 'b' }), aFriend({ id: 'c' })];
 
   it('counts organised plans, plans taken part in, and connections', () => {
     renderProfile({}, { plans, friends });

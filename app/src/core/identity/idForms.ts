@@ -1,5 +1,4 @@
 import { DIRECT_ROOM_PREFIX, EVENT_ROOM_PREFIX, PLAN_ID_PREFIX } from '@ratolibre/contract';
-import type { Id } from '@ratolibre/contract';
 import { normalizeId } from './ids';
 
 /*
@@ -12,7 +11,7 @@ export const localPlanId = (ms = Date.now()) => `${PLAN_ID_PREFIX}${ms}`;
 /** A participant entry made on the device. */
 export const localParticipantId = (ms = Date.now()) => `p_${ms}`;
 /** A person from the connections screen shaped as a participant for the profile card. */
-export const connectionParticipantId = (userId: Id) => `p_${userId}`;
+export const connectionParticipantId = (userId: string) => `p_${userId}`;
 /** A user whose login yielded no id. */
 export const localUserId = (ms = Date.now()) => `user_${ms}`;
 /** A placeholder join request. */
@@ -33,10 +32,10 @@ export function dmChatId(a: unknown, b: unknown): string {
 }
 
 /** The chat room of a mass event. */
-export const eventRoomId = (eventId: Id) => `${EVENT_ROOM_PREFIX}${eventId}`;
+export const eventRoomId = (eventId: string) => `${EVENT_ROOM_PREFIX}${eventId}`;
 
 /** Ids of the notifications derived on the device. */
-export const friendPlanNotificationId = (planId: Id) => `notif_friend_plan_${planId}`;
-export const mentionNotificationId = (commentId: Id) => `notif_mention_post_${commentId}`;
-export const eventNotificationId = (eventId: Id) => `notif_event_${eventId}`;
-export const friendRequestNotificationId = (requestId: Id) => `notif_freq_${requestId}`;
+export const friendPlanNotificationId = (planId: string) => `notif_friend_plan_${planId}`;
+export const mentionNotificationId = (commentId: string) => `notif_mention_post_${commentId}`;
+export const eventNotificationId = (eventId: string) => `notif_event_${eventId}`;
+export const friendRequestNotificationId = (requestId: string) => `notif_freq_${requestId}`;

@@ -1,4 +1,5 @@
 export * from './ids';
 export * from './person';
+export * from './self';
 export * from './text';
 export * from './idForms';

@@ -1,11 +1,13 @@
-import type { Id } from '@ratolibre/contract';
 import { defaultAvatarUrl } from '../model/defaultUser';
 import { normalizeId } from './ids';
 
+/** Ids are text once they entered the app; these helpers also take a number, as the backend writes its own. */
+type IdValue = string | number;
+
 /** Any record that names a person: a user, participant, connection, request entry... */
 export interface PersonRecord {
-  userId?: Id | null;
-  id?: Id | null;
+  userId?: IdValue | null;
+  id?: IdValue | null;
   email?: string | null;
   name?: string | null;
   fullName?: string | null;
@@ -13,7 +15,7 @@ export interface PersonRecord {
 }
 
 /** A person given by id alone, or by a record. */
-export type PersonRef = Id | PersonRecord | null | undefined;
+export type PersonRef = IdValue | PersonRecord | null | undefined;
 
 function isRecord(ref: PersonRef): ref is PersonRecord {
   return typeof ref === 'object' && ref !== null;
@@ -24,7 +26,7 @@ function isFilled(value: unknown): boolean {
 }
 
 /** A record's userId when it has one, else its id; a bare value is the id itself. */
-function personId(ref: PersonRef): Id | null | undefined {
+function personId(ref: PersonRef): IdValue | null | undefined {
   if (!isRecord(ref)) return ref;
   return isFilled(ref.userId) ? ref.userId : ref.id;
 }

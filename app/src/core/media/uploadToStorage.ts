@@ -1,4 +1,6 @@
-import type { StorageBucket, UploadAnswer, UploadBody } from '@ratolibre/contract';
+import { UploadAnswerSchema } from '@ratolibre/contract';
+import type { StorageBucket, UploadBody } from '@ratolibre/contract';
+import { recordFrom } from '../model/parseRecords';
 import { apiPath } from '../net/apiPath';
 import { BackendClient } from '../net/backendClient';
 import { blobToDataUrl } from './blobToDataUrl';
@@ -6,6 +8,7 @@ import { compressImage } from './compressImage';
 
 const UPLOAD_MAX_SIDE = 800;
 const UPLOAD_QUALITY = 0.82;
+const MALFORMED_ANSWER = '[StorageUpload] Respuesta de Storage con formato inválido:';
 
 async function prepareContent(source: string | Blob): Promise<string> {
   if (typeof source === 'string') return source;
@@ -33,8 +36,8 @@ export async function uploadToStorage(source: string | Blob, bucket: StorageBuck
       console.warn(`[StorageUpload] Fallo en la subida a Storage (Status ${response.status}).`);
       return prepared;
     }
-    const answer = await response.json<Partial<UploadAnswer> | null>();
-    return typeof answer?.publicUrl === 'string' && answer.publicUrl !== '' ? answer.publicUrl : prepared;
+    const answer = recordFrom(UploadAnswerSchema, await response.json(), MALFORMED_ANSWER);
+    return answer?.publicUrl || prepared;
   } catch (error) {
     console.warn('[StorageUpload] Error conectando con el servicio de Storage:', error);
     return typeof source === 'string' ? source : blobToDataUrl(source);

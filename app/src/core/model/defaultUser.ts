@@ -1,27 +1,16 @@
+import { DEFAULT_AVATAR_URL, UserSchema } from '@ratolibre/contract';
 import type { User } from '@ratolibre/contract';
-import { shippedPicture } from './shippedPicture';
+import { completeRecord } from './parseRecords';
 
 /** The generic person picture for anyone without a picture of their own. */
-export const defaultAvatarUrl: string = shippedPicture('default-avatar.svg');
+export const defaultAvatarUrl: string = DEFAULT_AVATAR_URL;
 
-/** The current user while nobody has logged in since a start without a saved session. */
-export const defaultUser: User = Object.freeze({
-  id: '',
-  name: '',
-  code: '',
-  email: '',
-  career: '',
-  cycle: '',
-  bio: '',
-  avatarUrl: defaultAvatarUrl,
-  isVerified: false,
-  isVisible: true,
-  hideCycle: false,
-  hideInterests: false,
-  interests: [],
-  statusText: 'En línea en el Campus',
-  currentLocation: 'Mi Universidad',
-  plansCount: 0,
-  groupsCount: 0,
-  connectionsCount: 0,
-});
+/**
+ * The current user while nobody has logged in since a start without a saved session: a user record
+ * with every field at its default. Frozen, list included, since every start shares it.
+ */
+export const defaultUser: User = (() => {
+  const user = completeRecord(UserSchema, {});
+  Object.freeze(user.interests);
+  return Object.freeze(user);
+})();

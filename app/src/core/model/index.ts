@@ -1,2 +1,4 @@
 export * from './defaultUser';
 export * from './planStatus';
+export * from './planIdentity';
+export * from './parseRecords';

@@ -11,12 +11,12 @@ export interface RequestOptions {
   query?: QueryParams;
 }
 
-/** An answer of any status; the body can be read once, as text or as JSON. */
+/** An answer of any status; the body can be read once, as text or as JSON (a record only once parsed). */
 export interface BackendResponse {
   ok: boolean;
   status: number;
   text(): Promise<string>;
-  json<T = unknown>(): Promise<T>;
+  json(): Promise<unknown>;
 }
 
 /**
@@ -40,18 +40,18 @@ async function request(method: HttpMethod, path: ApiPath, options: RequestOption
     ok: response.ok,
     status: response.status,
     text: () => response.text(),
-    json: <T>() => response.json() as Promise<T>,
+    json: () => response.json() as Promise<unknown>,
   };
 }
 
 export const BackendClient = { request };
 
 /** The parsed body, or the empty value when the body is blank or not JSON. */
-export async function readJsonOrEmpty<T>(response: BackendResponse, empty: T): Promise<T> {
+export async function readJsonOrEmpty(response: BackendResponse, empty: unknown): Promise<unknown> {
   const body = await response.text();
   if (body.trim() === '') return empty;
   try {
-    return JSON.parse(body) as T;
+    return JSON.parse(body) as unknown;
   } catch {
     return empty;
   }

@@ -6,23 +6,24 @@ import { readStoredText } from '../store/persisted';
 export const backendDefaultHost: string = import.meta.env.VITE_BACKEND_HOST || 'localhost';
 const BACKEND_PORT = 3000;
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1']);
-
+/**
+ * Where the phone shell, which has no page of our server to follow, finds the backend. A complete
+ * address set at build time wins, so a deployment can put the backend behind HTTPS.
+ */
 function builtInDefault(): string {
-  return `http://${backendDefaultHost}:${BACKEND_PORT}`;
+  const configured = (import.meta.env.VITE_BACKEND_URL ?? '').trim().replace(/\/+$/, '');
+  return configured || `http://${backendDefaultHost}:${BACKEND_PORT}`;
 }
 
 /**
  * The backend's base address, worked out anew for every request so that a change of the stored
- * override takes effect at once. A page opened from another machine reaches the backend on the
- * host it came from, whatever its own scheme and port.
+ * override takes effect at once. The server serves the page, so a page talks to its own origin: any
+ * host, port and scheme it was opened at, and through the dev server's proxy during development.
  */
 export function getBackendUrl(): string {
   const override = readStoredText(BACKEND_URL_KEY);
   if (override) return override;
   const platform = getPlatform();
   if (platform.isNativePlatform()) return builtInDefault();
-  const host = platform.pageHostName();
-  if (host && !LOOPBACK_HOSTS.has(host)) return `http://${host}:${BACKEND_PORT}`;
-  return builtInDefault();
+  return platform.pageOrigin() || builtInDefault();
 }

@@ -52,10 +52,9 @@ describe('realtime rooms', () => {
   it.each([
     ['plan_42', '42'],
     ['dm_3_9', '3_9'],
-    [7, '7'],
-  ])('entering chat %s sends join_room, then join_plan as held and bare', async (chatId, bare) => {
-    const room = String(chatId);
-    expect(await nextEmits(3, () => joinChatRoom(chatId))).toEqual([
+    ['7', '7'],
+  ])('entering chat %s sends join_room, then join_plan as held and bare', async (room, bare) => {
+    expect(await nextEmits(3, () => joinChatRoom(room))).toEqual([
       ['join_room', { chatId: room, planId: room }],
       ['join_plan', { planId: room }],
       ['join_plan', { planId: bare }],

@@ -1,5 +1,5 @@
 import { DIRECT_ROOM_PREFIX, EVENT_ROOM_PREFIX, PLAN_ID_PREFIX, RealtimeEvents } from '@ratolibre/contract';
-import type { ClientToServerEvents, Id, ServerToClientEvents } from '@ratolibre/contract';
+import type { ClientToServerEvents, ServerToClientEvents } from '@ratolibre/contract';
 import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
 import { eventRoomId } from '../identity/idForms';
@@ -69,15 +69,13 @@ export function getRealtimeConnection(): RealtimeConnection {
   return socket;
 }
 
-export function joinChatRoom(chatId: Id): void {
-  const room = String(chatId);
+export function joinChatRoom(room: string): void {
   currentRoom = room;
   enterRoom(getRealtimeConnection(), room, bareKey(room));
   console.log(`${TAG} Solicitando ingreso instantáneo a sala: ${room}`);
 }
 
-export function leaveChatRoom(chatId: Id): void {
-  const room = String(chatId);
+export function leaveChatRoom(room: string): void {
   if (currentRoom === room) currentRoom = null;
   const socket = getRealtimeConnection();
   socket.emit(RealtimeEvents.LEAVE_ROOM, { chatId: room, planId: room });
@@ -86,7 +84,7 @@ export function leaveChatRoom(chatId: Id): void {
   console.log(`${TAG} Abandonando sala de chat: ${room}`);
 }
 
-export function joinEventRoom(eventId: Id): void {
+export function joinEventRoom(eventId: string): void {
   const room = eventRoomId(eventId);
   currentRoom = room;
   const socket = getRealtimeConnection();
@@ -95,7 +93,7 @@ export function joinEventRoom(eventId: Id): void {
   console.log(`${TAG} Solicitando ingreso instantáneo a sala de evento masivo: ${room}`);
 }
 
-export function leaveEventRoom(eventId: Id): void {
+export function leaveEventRoom(eventId: string): void {
   const room = eventRoomId(eventId);
   if (currentRoom === room) currentRoom = null;
   const socket = getRealtimeConnection();

@@ -12,8 +12,8 @@ export interface ShareContent {
 export interface Platform {
   /** Inside the phone shell rather than a browser page. */
   isNativePlatform(): boolean;
-  /** The page's host name; empty when there is none. */
-  pageHostName(): string;
+  /** Scheme, host and port of a page opened over HTTP(S); empty otherwise. */
+  pageOrigin(): string;
   /** The address at which the app is running. */
   pageAddress(): string;
   /** False when the device offers no clipboard or refuses the write. */
@@ -41,7 +41,10 @@ function pickWithInput(kind: PickedFileKind): Promise<File | null> {
 
 export const browserPlatform: Platform = {
   isNativePlatform: () => Capacitor.isNativePlatform(),
-  pageHostName: () => globalThis.location?.hostname ?? '',
+  pageOrigin: () => {
+    const page = globalThis.location;
+    return page && /^https?:$/.test(page.protocol) ? page.origin : '';
+  },
   pageAddress: () => globalThis.location?.href ?? '',
   async copyText(text) {
     const clipboard = globalThis.navigator?.clipboard;

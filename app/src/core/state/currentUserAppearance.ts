@@ -1,7 +1,7 @@
-import type { DirectChat, Friend, FriendRequest, Plan } from '@ratolibre/contract';
-import { isSamePerson } from '../identity/person';
+import type { DirectChat, Friend, FriendRequest, Plan, User } from '@ratolibre/contract';
+import { isCurrentUser } from '../identity/self';
+import { isPlanOrganizer } from '../model/planIdentity';
 import type { RootState } from './rootState';
-import { isOrganizedBy } from './currentUserCounters';
 
 /** How the student appears to others; an empty value leaves each appearance as it was. */
 export interface Appearance {
@@ -21,33 +21,31 @@ function restyled<T extends { name?: string; avatarUrl?: string }>(record: T, lo
   return { ...record, name: look.name || record.name, avatarUrl: look.avatarUrl || record.avatarUrl };
 }
 
-function inPlan(plan: Plan, userId: string, look: Appearance): Plan {
-  const organizer = plan.organizer && isOrganizedBy(plan, userId) ? restyled(plan.organizer, look) : plan.organizer;
-  const participants =
-    plan.participants &&
-    mapChanged(plan.participants, (participant) =>
-      isSamePerson(participant.userId, userId) || isSamePerson(participant.id, userId)
-        ? restyled(participant, look)
-        : participant,
-    );
+type Me = Pick<User, 'id'>;
+
+function inPlan(plan: Plan, me: Me, look: Appearance): Plan {
+  const organizer = isPlanOrganizer(plan, me.id) ? restyled(plan.organizer, look) : plan.organizer;
+  const participants = mapChanged(plan.participants, (participant) =>
+    isCurrentUser(participant.userId, me) || isCurrentUser(participant.id, me) ? restyled(participant, look) : participant,
+  );
   return organizer === plan.organizer && participants === plan.participants
     ? plan
     : { ...plan, organizer, participants };
 }
 
-function inFriend(friend: Friend, userId: string, look: Appearance): Friend {
-  return isSamePerson(friend.id, userId) ? restyled(friend, look) : friend;
+function inFriend(friend: Friend, me: Me, look: Appearance): Friend {
+  return isCurrentUser(friend.id, me) ? restyled(friend, look) : friend;
 }
 
-function inRequest(request: FriendRequest, userId: string, look: Appearance): FriendRequest {
-  if (isSamePerson(request.senderId, userId)) {
+function inRequest(request: FriendRequest, me: Me, look: Appearance): FriendRequest {
+  if (isCurrentUser(request.senderId, me)) {
     return {
       ...request,
       senderName: look.name || request.senderName,
       senderAvatar: look.avatarUrl || request.senderAvatar,
     };
   }
-  if (isSamePerson(request.receiverId, userId)) {
+  if (isCurrentUser(request.receiverId, me)) {
     return {
       ...request,
       receiverName: look.name || request.receiverName,
@@ -57,17 +55,17 @@ function inRequest(request: FriendRequest, userId: string, look: Appearance): Fr
   return request;
 }
 
-function inDirectChat(chat: DirectChat, userId: string, look: Appearance): DirectChat {
-  return isSamePerson(chat.targetUser.id, userId) ? { ...chat, targetUser: restyled(chat.targetUser, look) } : chat;
+function inDirectChat(chat: DirectChat, me: Me, look: Appearance): DirectChat {
+  return isCurrentUser(chat.targetUser.id, me) ? { ...chat, targetUser: restyled(chat.targetUser, look) } : chat;
 }
 
 /** Every place the student shows up in the shared lists, with the new name and picture. */
-export function withAppearance(lists: AppearanceLists, userId: string, look: Appearance): AppearanceLists {
+export function withAppearance(lists: AppearanceLists, me: Me, look: Appearance): AppearanceLists {
   return {
-    plans: mapChanged(lists.plans, (plan) => inPlan(plan, userId, look)),
-    selectedPlan: lists.selectedPlan && inPlan(lists.selectedPlan, userId, look),
-    friends: mapChanged(lists.friends, (friend) => inFriend(friend, userId, look)),
-    friendRequests: mapChanged(lists.friendRequests, (request) => inRequest(request, userId, look)),
-    directChats: mapChanged(lists.directChats, (chat) => inDirectChat(chat, userId, look)),
+    plans: mapChanged(lists.plans, (plan) => inPlan(plan, me, look)),
+    selectedPlan: lists.selectedPlan && inPlan(lists.selectedPlan, me, look),
+    friends: mapChanged(lists.friends, (friend) => inFriend(friend, me, look)),
+    friendRequests: mapChanged(lists.friendRequests, (request) => inRequest(request, me, look)),
+    directChats: mapChanged(lists.directChats, (chat) => inDirectChat(chat, me, look)),
   };
 }

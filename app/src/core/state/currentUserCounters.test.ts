@@ -1,17 +1,18 @@
-import type { Friend, Plan } from '@ratolibre/contract';
+import type { Plan } from '@ratolibre/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultUser } from '../model/defaultUser';
 import { LocalStore } from '../store/localStore';
+import { aFriend, aPlan } from '../testing/builders';
 import { watchUserCounters } from './currentUserCounters';
 import { resetRootStore, rootStore } from './rootStore';
 
 const plans: Plan[] = [
-  { id: 1, organizer: { id: 'user_42' } },
-  { id: 2, hostId: 42 },
-  { id: 3, creatorId: '42', participants: [{ id: 'p_1', userId: 'u_42' }] },
-  { id: 4, organizer: { id: 9 }, participants: [{ id: 'p_2', userId: 9 }, { id: 'p_3', userId: 42 }] },
+  aPlan({ id: '1', organizer: { id: 'user_42' } }),
+  aPlan({ id: '2', hostId: '42' }),
+  aPlan({ id: '3', creatorId: '42', participants: [{ id: 'p_1', userId: 'u_42' }] }),
+  aPlan({ id: '4', organizer: { id: '9' }, participants: [{ id: 'p_2', userId: '9' }, { id: 'p_3', userId: '42' }] }),
 ];
-const friend = { id: '9', name: 'Beto' } as Friend;
+const friend = aFriend({ id: '9', name: 'Beto' });
 
 let stop: () => void = () => undefined;
 

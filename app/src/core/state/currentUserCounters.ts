@@ -1,25 +1,15 @@
 import type { Friend, Plan, User } from '@ratolibre/contract';
-import { isSamePerson } from '../identity/person';
+import { isPlanMember, isPlanOrganizer } from '../model/planIdentity';
 import { LocalStore } from '../store/localStore';
 import { rootStore } from './rootStore';
 
 type UserCounters = Pick<User, 'plansCount' | 'groupsCount' | 'connectionsCount'>;
 
-export function isOrganizedBy(plan: Plan, userId: string): boolean {
-  return (
-    isSamePerson(plan.organizer?.id, userId) || isSamePerson(plan.hostId, userId) || isSamePerson(plan.creatorId, userId)
-  );
-}
-
-function hasParticipant(plan: Plan, userId: string): boolean {
-  return (plan.participants ?? []).some((participant) => isSamePerson(participant.userId, userId));
-}
-
 /** The three counters as the shared lists say they are. */
 export function countersFor(userId: string, plans: readonly Plan[], friends: readonly Friend[]): UserCounters {
   return {
-    plansCount: plans.filter((plan) => isOrganizedBy(plan, userId)).length,
-    groupsCount: plans.filter((plan) => hasParticipant(plan, userId)).length,
+    plansCount: plans.filter((plan) => isPlanOrganizer(plan, userId)).length,
+    groupsCount: plans.filter((plan) => isPlanMember(plan, userId)).length,
     connectionsCount: friends.length,
   };
 }

@@ -1,8 +1,9 @@
 import type { Plan, User } from '@ratolibre/contract';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../model/defaultUser';
 import { getAccessToken, saveAccessToken } from '../store/accessToken';
 import { LocalStore } from '../store/localStore';
+import { aPlan } from '../testing/builders';
 import { completeLogin, logout } from './currentUserSession';
 import { resetRootStore, rootStore } from './rootStore';
 
@@ -51,17 +52,21 @@ describe('completeLogin', () => {
     expect(currentUser.name).toBe('Estudiante');
   });
 
-  it('counts the saved plans by exact id and keeps the larger of answer and count', () => {
+  it('counts the saved plans the student organised or joined, and keeps the larger of answer and count', () => {
     const saved: Plan[] = [
-      { id: 1, organizer: { id: '42' } },
-      { id: 2, hostId: 42 },
-      { id: 3, organizer: { id: 42 } },
-      { id: 4, participants: [{ id: 'p_1', userId: '42' }] },
-      { id: 5, participants: [{ id: 'p_2', userId: 'user_42' }] },
+      aPlan({ id: '1', organizer: { id: '42' } }),
+      aPlan({ id: '2', hostId: '42' }),
+      aPlan({ id: '3', creatorId: 'user_42' }),
+      aPlan({ id: '4', organizer: { id: '43' } }),
+      aPlan({ id: '5', participants: [{ id: 'p_1', userId: '42' }] }),
+      aPlan({ id: '6', participants: [{ id: 'p_2', userId: 'user_42' }] }),
     ];
     LocalStore.savePlans(saved);
-    completeLogin(student({ id: '42', email: 'a@velmora.edu.pe', name: 'Ana', groupsCount: 3 }));
-    expect(rootStore.getState().currentUser).toMatchObject({ plansCount: 2, groupsCount: 3 });
+    completeLogin(student({ id: '42', email: 'a@velmora.edu.pe', name: 'Ana', groupsCount: 1 }));
+    expect(rootStore.getState().currentUser).toMatchObject({ plansCount: 3, groupsCount: 2 });
+
+    completeLogin(student({ id: '42', email: 'a@velmora.edu.pe', name: 'Ana', plansCount: 5, groupsCount: 4 }));
+    expect(rootStore.getState().currentUser).toMatchObject({ plansCount: 5, groupsCount: 4 });
   });
 
   it('opens the app, keeps the tab, saves the session and the token', () => {
@@ -82,9 +87,19 @@ describe('completeLogin', () => {
 });
 
 describe('logout', () => {
+  // The server's answer never comes: the local logout must not wait for it.
+  const fetchMock = vi.fn(() => new Promise<Response>(() => undefined));
+  beforeEach(() => {
+    fetchMock.mockClear();
+    vi.stubGlobal('fetch', fetchMock);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it('ends the session only: the record, the lists and the tab stay', () => {
     completeLogin(student({ id: '42', email: 'a@velmora.edu.pe', name: 'Ana' }), 'token-42');
-    const plan: Plan = { id: 7, title: 'Fulbito' };
+    const plan = aPlan({ id: '7', title: 'Fulbito' });
     rootStore.setState({ plans: [plan], activeTab: 'chats', activeScreen: 'plan_detail', selectedPlan: plan });
     LocalStore.savePlans([plan]);
     logout();
@@ -103,5 +118,16 @@ describe('logout', () => {
     expect(getAccessToken()).toBeNull();
     expect(LocalStore.findUserInDb('a@velmora.edu.pe')?.name).toBe('Ana');
     expect(LocalStore.getSavedPlans()).toEqual([plan]);
+  });
+
+  it('tells the server to revoke the token it held, without waiting for the answer', () => {
+    completeLogin(student({ id: '42', email: 'a@velmora.edu.pe' }), 'token-42');
+    logout();
+
+    expect(rootStore.getState().isAuthenticated).toBe(false);
+    expect(fetchMock).toHaveBeenCalledWith(
+      expect.stringMatching(/\/auth\/logout$/),
+      expect.objectContaining({ method: 'POST', headers: { Authorization: 'Bearer token-42' } }),
+    );
   });
 });

@@ -1,42 +1,16 @@
-import type { DirectChat, Friend, FriendRequest, Plan, User } from '@ratolibre/contract';
+import type { DirectChat, Friend, FriendRequest, User } from '@ratolibre/contract';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../model/defaultUser';
 import { saveAccessToken } from '../store/accessToken';
 import { LocalStore } from '../store/localStore';
+import { aFriend, aParticipant, aPlan } from '../testing/builders';
+import { scriptedBackend } from '../testing/scriptedBackend';
 import { reloadAfterProfileChange } from './currentUserReloads';
 import { updateCurrentUser } from './currentUserUpdate';
 import { profileUpdateBody } from './currentUserUpdateBody';
 import { resetRootStore, rootStore } from './rootStore';
 
 const ana: User = { ...defaultUser, id: '42', email: 'ana@velmora.edu.pe', name: 'Ana', avatarUrl: 'http://h/ana.png' };
-
-interface SentRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string | undefined;
-}
-
-/** The backend as the test scripts it: an answer per path ending, every request recorded. */
-function backendAnswering(answers: Record<string, () => Response>) {
-  const sent: SentRequest[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({
-        method: String(init.method),
-        url,
-        headers: init.headers as Record<string, string>,
-        body: init.body as string | undefined,
-      });
-      const path = new URL(url).pathname;
-      const answer = answers[path];
-      if (!answer) throw new TypeError('Failed to fetch');
-      return answer();
-    }),
-  );
-  return sent;
-}
 
 beforeEach(() => {
   localStorage.clear();
@@ -68,41 +42,42 @@ describe('profileUpdateBody', () => {
 describe('updateCurrentUser', () => {
   it('sends a change of visibility alone as an empty object, with the token', async () => {
     saveAccessToken('token-42');
-    const sent = backendAnswering({ '/users/42': () => Response.json(ana) });
+    const backend = scriptedBackend({ 'PATCH /users/42': () => Response.json(ana) });
     await updateCurrentUser({ isVisible: false });
 
     expect(rootStore.getState().currentUser.isVisible).toBe(false);
     expect(LocalStore.getSession().user?.isVisible).toBe(false);
-    expect(sent).toMatchObject([{ method: 'PATCH', body: '{}' }]);
-    expect(sent[0]?.headers).toMatchObject({ 'Content-Type': 'application/json', Authorization: 'Bearer token-42' });
+    expect(backend.sent).toEqual([{ method: 'PATCH', path: '/users/42', body: {} }]);
+    expect(backend.headers[0]?.get('Content-Type')).toBe('application/json');
+    expect(backend.headers[0]?.get('Authorization')).toBe('Bearer token-42');
   });
 
   it('uses the canonical id in the path', async () => {
     rootStore.setState({ currentUser: { ...ana, id: 'user_42' } });
-    const sent = backendAnswering({ '/users/42': () => Response.json(ana) });
+    const backend = scriptedBackend({ 'PATCH /users/42': () => Response.json(ana) });
     await updateCurrentUser({ career: 'Derecho' });
-    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(['/users/42']);
+    expect(backend.calls()).toEqual(['PATCH /users/42']);
   });
 
   it('keeps the picture as a data address, locally and in the body, when the upload fails', async () => {
     const picture = 'data:image/jpeg;base64,/9j/4AAQ';
-    const sent = backendAnswering({
-      '/storage/upload': () => new Response('{"message":"caído"}', { status: 503 }),
-      '/users/42': () => Response.json(ana),
+    const backend = scriptedBackend({
+      'POST /storage/upload': () => new Response('{"message":"caído"}', { status: 503 }),
+      'PATCH /users/42': () => Response.json(ana),
     });
     await updateCurrentUser({ avatarUrl: picture });
 
     expect(rootStore.getState().currentUser.avatarUrl).toBe(picture);
-    expect(JSON.parse(sent[1]?.body ?? '')).toEqual({ avatarUrl: picture });
+    expect(backend.sent[1]?.body).toEqual({ avatarUrl: picture });
   });
 
   it('puts the stored picture address in place of the data address', async () => {
-    const sent = backendAnswering({
-      '/storage/upload': () => Response.json({ publicUrl: 'http://h/storage/avatars/a1.jpg' }),
-      '/users/42': () => Response.json(ana),
+    const backend = scriptedBackend({
+      'POST /storage/upload': () => Response.json({ publicUrl: 'http://h/storage/avatars/a1.jpg' }),
+      'PATCH /users/42': () => Response.json(ana),
     });
     await updateCurrentUser({ avatarUrl: 'data:image/png;base64,iVBO' });
-    expect(JSON.parse(sent[0]?.body ?? '')).toEqual({
+    expect(backend.sent[0]?.body).toEqual({
       bucket: 'avatars',
       base64Data: 'data:image/png;base64,iVBO',
       fileNamePrefix: 'avatar',
@@ -111,17 +86,12 @@ describe('updateCurrentUser', () => {
   });
 
   it('renames the student wherever the student appears, and nobody else', async () => {
-    backendAnswering({ '/users/42': () => Response.json(ana) });
-    const other = { id: 'p_9', userId: '9', name: 'Beto', avatarUrl: 'http://h/beto.png' };
-    const hosted: Plan = { id: 1, hostId: 42, organizer: { id: 'x', name: 'Ana', avatarUrl: '' }, participants: [] };
-    const joined: Plan = {
-      id: 2,
-      organizer: { id: '9', name: 'Beto' },
-      participants: [other, { id: 'p_1', userId: 'user_42', name: 'Ana', avatarUrl: 'http://h/ana.png' }],
-    };
-    const friends: Friend[] = [
-      { id: '9', name: 'Beto', career: '', cycle: '', avatarUrl: '', isVerified: true, isAvailable: true, locationText: '' },
-    ];
+    scriptedBackend({ 'PATCH /users/42': () => Response.json(ana) });
+    const other = aParticipant({ id: 'p_9', userId: '9', name: 'Beto', avatarUrl: 'http://h/beto.png' });
+    const own = aParticipant({ id: 'p_1', userId: 'user_42', name: 'Ana', avatarUrl: 'http://h/ana.png' });
+    const hosted = aPlan({ id: '1', hostId: '42', organizer: { id: 'x', name: 'Ana', avatarUrl: '' } });
+    const joined = aPlan({ id: '2', organizer: { id: '9', name: 'Beto' }, participants: [other, own] });
+    const friends: Friend[] = [aFriend({ id: '9', name: 'Beto', isVerified: true, isAvailable: true })];
     const request = (senderId: string, receiverId: string): FriendRequest => ({
       id: `freq_${senderId}`,
       senderId,
@@ -152,9 +122,9 @@ describe('updateCurrentUser', () => {
     await updateCurrentUser({ name: 'Anita' });
     const state = rootStore.getState();
 
-    expect(state.plans[0]?.organizer).toEqual({ id: 'x', name: 'Anita', avatarUrl: 'http://h/ana.png' });
+    expect(state.plans[0]?.organizer).toEqual({ id: 'x', name: 'Anita', career: '', avatarUrl: 'http://h/ana.png' });
     expect(state.plans[1]?.organizer).toEqual(joined.organizer);
-    expect(state.plans[1]?.participants).toEqual([other, { ...joined.participants?.[1], name: 'Anita' }]);
+    expect(state.plans[1]?.participants).toEqual([other, { ...own, name: 'Anita' }]);
     expect(state.selectedPlan).toEqual(state.plans[1]);
     expect(state.friends).toBe(friends);
     expect(state.friendRequests.map((r) => [r.senderName, r.receiverName])).toEqual([
@@ -170,7 +140,7 @@ describe('updateCurrentUser', () => {
     const reload = vi.fn();
     const stop = reloadAfterProfileChange(reload);
     try {
-      backendAnswering({ '/users/42': () => new Response('sin permiso', { status: 403 }) });
+      scriptedBackend({ 'PATCH /users/42': () => new Response('sin permiso', { status: 403 }) });
       await updateCurrentUser({ career: 'Derecho' });
       expect(console.warn).toHaveBeenCalledWith('[App] Error en respuesta de backend al actualizar perfil:', 'sin permiso');
       vi.advanceTimersByTime(499);
@@ -178,7 +148,7 @@ describe('updateCurrentUser', () => {
       vi.advanceTimersByTime(1);
       expect(reload).toHaveBeenCalledTimes(1);
 
-      backendAnswering({});
+      scriptedBackend();
       await updateCurrentUser({ career: 'Medicina' });
       vi.advanceTimersByTime(1000);
       expect(reload).toHaveBeenCalledTimes(1);
@@ -194,9 +164,9 @@ describe('updateCurrentUser', () => {
 
   it('changes only the device for a student without id', async () => {
     rootStore.setState({ currentUser: { ...ana, id: '' } });
-    const sent = backendAnswering({});
+    const backend = scriptedBackend();
     await updateCurrentUser({ bio: 'Nuevo' });
-    expect(sent).toEqual([]);
+    expect(backend.sent).toEqual([]);
     expect(rootStore.getState().currentUser.bio).toBe('Nuevo');
   });
 });

@@ -28,7 +28,7 @@ export async function updateCurrentUser(requested: Partial<User>): Promise<void>
     const before = state.currentUser;
     const currentUser = { ...before, ...changes };
     const look = { name: changes.name || before.name, avatarUrl: changes.avatarUrl || before.avatarUrl };
-    return { currentUser, ...withAppearance(state, currentUser.id, look) };
+    return { currentUser, ...withAppearance(state, currentUser, look) };
   });
   const { currentUser, friends, friendRequests } = rootStore.getState();
   LocalStore.saveSession(currentUser, true);

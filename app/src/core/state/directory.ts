@@ -27,7 +27,7 @@ const acquaintance = {
 function friendAsUser(friend: Friend): User {
   return {
     ...acquaintance,
-    id: String(friend.id),
+    id: friend.id,
     name: friend.name,
     career: friend.career,
     cycle: friend.cycle,
@@ -41,10 +41,10 @@ function friendAsUser(friend: Friend): User {
 function organizerAsUser(organizer: PlanOrganizer): User {
   return {
     ...acquaintance,
-    id: String(organizer.id),
-    name: organizer.name ?? '',
-    career: organizer.career ?? '',
-    avatarUrl: organizer.avatarUrl ?? '',
+    id: organizer.id,
+    name: organizer.name,
+    career: organizer.career,
+    avatarUrl: organizer.avatarUrl,
     cycle: '5°',
     isVerified: true,
   };
@@ -53,18 +53,19 @@ function organizerAsUser(organizer: PlanOrganizer): User {
 function participantAsUser(participant: Participant): User {
   return {
     ...acquaintance,
-    id: String(participant.userId),
-    name: participant.name ?? '',
-    career: participant.career ?? '',
-    cycle: participant.cycle === undefined ? '' : String(participant.cycle),
-    avatarUrl: participant.avatarUrl ?? '',
+    id: participant.userId,
+    name: participant.name,
+    career: participant.career,
+    cycle: participant.cycle,
+    avatarUrl: participant.avatarUrl,
     isVerified: true,
   };
 }
 
+/** An organizer without id stands for a plan that named none. */
 function planPeople(plan: Plan): User[] {
-  const organizer = plan.organizer ? [organizerAsUser(plan.organizer)] : [];
-  return [...organizer, ...(plan.participants ?? []).map(participantAsUser)];
+  const organizer = plan.organizer.id === '' ? [] : [organizerAsUser(plan.organizer)];
+  return [...organizer, ...plan.participants.map(participantAsUser)];
 }
 
 function directoryKey(entry: DirectoryEntry): string {
@@ -77,7 +78,7 @@ function directoryKey(entry: DirectoryEntry): string {
  */
 export function buildDirectory(sources: DirectorySources): DirectoryEntry[] {
   const candidates: DirectoryEntry[] = [
-    ...Object.values(LocalStore.getUsersDb()),
+    ...LocalStore.getStoredUsers(),
     ...sources.friends.map(friendAsUser),
     ...sources.plans.flatMap(planPeople),
     ...sources.serverUsers,

@@ -1,12 +1,13 @@
-import type { DirectChat, Plan } from '@ratolibre/contract';
+import type { DirectChat } from '@ratolibre/contract';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDirectChatRoom, navigateTo, openPlanChat, resolveView, selectTab, showPublishedPost } from './navigation';
 import { openCreatePlan } from './overlays';
 import { initialRootState } from './rootState';
 import type { RootState } from './rootState';
 import { resetRootStore, rootStore } from './rootStore';
+import { aPlan } from '../testing/builders';
 
-const plan: Plan = { id: 'plan_1', title: 'Estudio de cálculo' };
+const plan = aPlan({ id: 'plan_1', title: 'Estudio de cálculo' });
 const chat: DirectChat = {
   id: 'dm_1_2',
   targetUser: { id: '2', name: 'Bea', career: '', cycle: '', avatarUrl: '', isAvailable: true },

@@ -1,11 +1,13 @@
 import { rootStore } from './rootStore';
-import type { ProfileCardTarget, ReportTarget, RootState } from './rootState';
+import type { ProfileCardTarget, RootState } from './rootState';
 
-/** The overlays that only open and close. */
-export type OverlayFlag = keyof Pick<
-  RootState,
-  'isDrawerOpen' | 'isCreatePlanOpen' | 'isReportOpen' | 'isLeaveDialogOpen' | 'isCreatePostOpen' | 'isNotificationsOpen'
->;
+/**
+ * The overlays that only open and close: every flag of the root state named is…Open, the core's and
+ * those the subsystems' slices add.
+ */
+export type OverlayFlag = {
+  [K in keyof RootState]: K extends `is${string}Open` ? (RootState[K] extends boolean ? K : never) : never;
+}[keyof RootState];
 
 export function openOverlay(flag: OverlayFlag): void {
   rootStore.setState({ [flag]: true });
@@ -18,10 +20,6 @@ export function closeOverlay(flag: OverlayFlag): void {
 /** The create-plan modal, preset to a zone; without one the last zone stays ("" empties it). */
 export function openCreatePlan(zone?: string): void {
   rootStore.setState(zone === undefined ? { isCreatePlanOpen: true } : { isCreatePlanOpen: true, initialZone: zone });
-}
-
-export function openReport(target: ReportTarget): void {
-  rootStore.setState({ reportTarget: target, isReportOpen: true });
 }
 
 /** Opens the profile card for the person, or closes it with null. */

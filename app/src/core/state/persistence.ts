@@ -1,18 +1,34 @@
-import { LocalStore } from '../store/localStore';
+import type { User } from '@ratolibre/contract';
+import { pluggedInSubsystems } from '../subsystems/registry';
+import type { Slice, StoredField } from '../subsystems/subsystem';
+import type { RootState } from './rootState';
 import { rootStore } from './rootStore';
 
+function storedFields(): StoredField<Slice>[] {
+  return pluggedInSubsystems().flatMap((subsystem) => subsystem.stored ?? []);
+}
+
+/** Stored fields are named by their subsystems, so the core reaches them by name. */
+const byName = (state: RootState) => state as unknown as Slice;
+
+/** Every stored field as the device holds it; the saved lists belong to the device, not to an account. */
+export function restoreStoredFields(currentUser: User): void {
+  const restored: Slice = Object.fromEntries(storedFields().map((stored) => [stored.field, stored.read(currentUser)]));
+  rootStore.setState(restored as Partial<RootState>);
+}
+
 /**
- * Writes the plan list, the messages map and the direct chats now and after every change, whoever
- * made it, so no operation has to remember to save them. Returns the function that stops it.
+ * Writes every field that is written back now and after every change, whoever made it, so no
+ * operation has to remember to save it. Returns the function that stops it.
  */
 export function persistSharedLists(): () => void {
-  const { plans, messagesMap, directChats } = rootStore.getState();
-  LocalStore.savePlans(plans);
-  LocalStore.saveMessages(messagesMap);
-  LocalStore.saveDirectChats(directChats);
+  const written = storedFields().filter((stored) => stored.writeBack);
+  const start = byName(rootStore.getState());
+  written.forEach((stored) => stored.writeBack?.(start[stored.field]));
   return rootStore.subscribe((state, previous) => {
-    if (state.plans !== previous.plans) LocalStore.savePlans(state.plans);
-    if (state.messagesMap !== previous.messagesMap) LocalStore.saveMessages(state.messagesMap);
-    if (state.directChats !== previous.directChats) LocalStore.saveDirectChats(state.directChats);
+    const [now, before] = [byName(state), byName(previous)];
+    written.forEach((stored) => {
+      if (now[stored.field] !== before[stored.field]) stored.writeBack?.(now[stored.field]);
+    });
   });
 }

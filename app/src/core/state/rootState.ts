@@ -1,89 +1,59 @@
-import type {
-  AppNotification,
-  DirectChat,
-  Friend,
-  FriendRequest,
-  JoinRequest,
-  MessagesMap,
-  Participant,
-  Plan,
-  ReportTargetType,
-  User,
-  UserSearchEntry,
-} from '@ratolibre/contract';
+import type { DirectChat, Participant, Plan, User } from '@ratolibre/contract';
 import { defaultUser } from '../model/defaultUser';
+import { initialSlices } from '../subsystems/registry';
 import type { AuthStage, SubScreenId, TabId } from './screenIds';
-
-export interface ReportTarget {
-  name: string;
-  type: ReportTargetType;
-}
 
 /** The person shown in the profile card. */
 export type ProfileCardTarget = User | Participant;
 
-/** Everything the screens share; the root store is its only owner. */
-export interface RootState {
+/**
+ * The core's own part of the root state: the session, the theme, navigation, the selections that
+ * screens share and the overlays that the chrome opens.
+ */
+export type CoreState = {
   isAuthenticated: boolean;
   authStage: AuthStage;
   isDarkMode: boolean;
   currentUser: User;
-  plans: Plan[];
-  messagesMap: MessagesMap;
-  friendRequests: FriendRequest[];
-  userJoinRequests: JoinRequest[];
-  friends: Friend[];
-  directChats: DirectChat[];
-  directChatTarget: DirectChat | null;
-  serverUsers: UserSearchEntry[];
   activeTab: TabId;
   activeScreen: SubScreenId | null;
   chatReturnScreen: SubScreenId | null;
   selectedPlan: Plan | null;
+  directChatTarget: DirectChat | null;
   profileCardTarget: ProfileCardTarget | null;
   isDrawerOpen: boolean;
   isCreatePlanOpen: boolean;
   initialZone: string;
-  isReportOpen: boolean;
-  reportTarget: ReportTarget;
-  isLeaveDialogOpen: boolean;
-  isCreatePostOpen: boolean;
-  refreshKey: number;
   isNotificationsOpen: boolean;
-  serverNotifications: AppNotification[];
-  readNotificationIds: string[];
-}
+};
 
-/** The state before anything is read from the device. */
-export function initialRootState(): RootState {
+/**
+ * Everything the screens share; the root store is its only owner. Each subsystem adds its slice to
+ * this interface from its own folder (`declare module` of this module), so the core names none.
+ */
+export interface RootState extends CoreState {}
+
+function initialCoreState(): CoreState {
   return {
     isAuthenticated: false,
     authStage: 'welcome',
     isDarkMode: true,
     currentUser: defaultUser,
-    plans: [],
-    messagesMap: {},
-    friendRequests: [],
-    userJoinRequests: [],
-    friends: [],
-    directChats: [],
-    directChatTarget: null,
-    serverUsers: [],
     activeTab: 'home',
     activeScreen: null,
     chatReturnScreen: null,
     selectedPlan: null,
+    directChatTarget: null,
     profileCardTarget: null,
     isDrawerOpen: false,
     isCreatePlanOpen: false,
     initialZone: '',
-    isReportOpen: false,
-    reportTarget: { name: '', type: 'plan' },
-    isLeaveDialogOpen: false,
-    isCreatePostOpen: false,
-    refreshKey: 0,
     isNotificationsOpen: false,
-    serverNotifications: [],
-    readNotificationIds: [],
   };
+}
+
+/** The state before anything is read from the device: the core's fields and every plugged slice. */
+export function initialRootState(): RootState {
+  // Each slice's defaults are checked against its own type where the subsystem declares them.
+  return { ...initialCoreState(), ...initialSlices() } as RootState;
 }

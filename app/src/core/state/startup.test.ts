@@ -1,26 +1,90 @@
-import type { DirectChat, Plan, User } from '@ratolibre/contract';
+import type { User } from '@ratolibre/contract';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../model/defaultUser';
 import { getRealtimeConnection } from '../net/realtime';
 import { setDeviceStorage } from '../store/deviceStorage';
-import { BACKEND_URL_KEY, StorageKeys, THEME_KEY, readNotificationsKey } from '../store/keys';
+import { BACKEND_URL_KEY, StorageKeys, THEME_KEY } from '../store/keys';
+import { readStoredText, writeStoredText } from '../store/persisted';
 import { memoryStorage } from '../testing/memoryStorage';
 import { startRealtimeServer } from '../testing/realtimeServer';
+import { plugInSubsystems } from '../subsystems/plugIn';
+import type { Subsystem } from '../subsystems/subsystem';
+import { completeLogin } from './currentUserSession';
+import { runProfileChangeReloads } from './currentUserReloads';
 import { resolveView } from './navigation';
-import { resetRootStore, rootStore } from './rootStore';
+import type { RootState } from './rootState';
+import { rootStore } from './rootStore';
 import { startApp } from './startup';
 import { setDarkMode } from './theme';
+
+/*
+ * The core runs whatever subsystems it is given. These start-up tests plug in a subsystem declared
+ * here, which the core has never heard of: a bookmarks list that the device keeps and that is
+ * fetched at each sign-in.
+ */
 
 /** Waits for the network to deliver; the bound only ends a hung test, no test measures time. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 
+type BookmarksState = { bookmarks: string[]; bookmarksSeenBy: string };
+
+const BOOKMARKS_KEY = 'test_bookmarks';
+const SEEN_BY_KEY = 'test_bookmarks_seen_by';
+const fetchBookmarks = vi.fn<() => string[]>();
+const reloadBookmarks = vi.fn();
+const attachments: string[] = [];
+const steps: string[] = [];
+
+function readBookmarks(): string[] {
+  const saved: unknown = JSON.parse(readStoredText(BOOKMARKS_KEY) ?? '[]');
+  return Array.isArray(saved) ? saved.map(String) : [];
+}
+
+const bookmarksSubsystem: Subsystem<BookmarksState> = {
+  name: 'bookmarks',
+  initialState: () => ({ bookmarks: [], bookmarksSeenBy: '' }),
+  stored: [
+    {
+      field: 'bookmarks',
+      read: () => {
+        steps.push(`read, ${document.documentElement.classList.contains('light') ? 'light' : 'dark'}`);
+        return readBookmarks();
+      },
+      writeBack: (bookmarks) => {
+        steps.push('write back');
+        writeStoredText(BOOKMARKS_KEY, JSON.stringify(bookmarks));
+      },
+    },
+    // Written by its own operations: the core only reads it.
+    { field: 'bookmarksSeenBy', read: (currentUser) => `${SEEN_BY_KEY}:${currentUser.id}` },
+  ],
+  loadAtSignIn: () => {
+    steps.push('load');
+    setBookmarksState({ bookmarks: fetchBookmarks() });
+  },
+  reloadAfterProfileChange: reloadBookmarks,
+  attachRealtimeHandlers: (_socket, currentUser) => {
+    steps.push('handlers');
+    attachments.push(`on ${currentUser.name}`);
+    return () => attachments.push(`off ${currentUser.name}`);
+  },
+};
+
+/** The core's own current-user code follows these two lists, so every list it runs with has them. */
+const sharedLists: Subsystem<Pick<RootState, 'plans' | 'friends'>> = {
+  name: 'shared lists',
+  initialState: () => ({ plans: [], friends: [] }),
+};
+
+// The root state type knows nothing of this subsystem; its fields are reached by name.
+const bookmarksState = () => rootStore.getState() as unknown as BookmarksState;
+const setBookmarksState = (changes: Partial<BookmarksState>) =>
+  rootStore.setState(changes as unknown as Partial<RootState>);
+const ana: User = { ...defaultUser, id: '42', name: 'Ana', email: 'ana@velmora.edu.pe' };
+
 let server: Awaited<ReturnType<typeof startRealtimeServer>>;
 let storage: ReturnType<typeof memoryStorage>;
 let stop: () => void = () => {};
-
-const ana = { id: '42', name: 'Ana', email: 'ana@velmora.edu.pe' } as User;
-const savedPlans: Plan[] = [{ id: 'plan_1', title: 'Fulbito' }];
-const savedChat = { id: 'dm_1_42', lastMessage: 'Conversación iniciada' } as DirectChat;
 
 beforeAll(async () => {
   server = await startRealtimeServer();
@@ -31,15 +95,12 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetRootStore();
-  storage = memoryStorage({
-    [BACKEND_URL_KEY]: server.url,
-    [StorageKeys.PLANS]: JSON.stringify(savedPlans),
-    [StorageKeys.MESSAGES]: JSON.stringify({ plan_1: [{ id: 'm1' }] }),
-    [StorageKeys.FRIEND_REQUESTS]: JSON.stringify([{ id: 'freq_1' }]),
-    [StorageKeys.FRIENDS]: JSON.stringify([{ id: '7' }]),
-    [StorageKeys.DIRECT_CHATS]: JSON.stringify([savedChat]),
-  });
+  plugInSubsystems([sharedLists, bookmarksSubsystem]);
+  steps.length = 0;
+  attachments.length = 0;
+  fetchBookmarks.mockReset().mockReturnValue(['from the backend']);
+  reloadBookmarks.mockReset();
+  storage = memoryStorage({ [BACKEND_URL_KEY]: server.url, [BOOKMARKS_KEY]: '["saved"]' });
   setDeviceStorage(storage);
 });
 afterEach(() => {
@@ -48,22 +109,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const signedInAs = (user: User) => storage.entries.set(StorageKeys.SESSION, JSON.stringify({ user, isAuthenticated: true }));
+
 describe('start-up from the device store', () => {
-  it('without a session shows the welcome stage with the lists of the device and opens the realtime connection', async () => {
+  it('without a session shows the welcome stage with the stored lists, loads nothing and opens the realtime connection', async () => {
     stop = startApp();
     const state = rootStore.getState();
     expect(resolveView(state).stage).toBe('welcome');
     expect(state.currentUser).toBe(defaultUser);
-    expect(state).toMatchObject({
-      plans: savedPlans,
-      messagesMap: { plan_1: [{ id: 'm1' }] },
-      friendRequests: [{ id: 'freq_1' }],
-      friends: [{ id: '7' }],
-      directChats: [savedChat],
-      userJoinRequests: [],
-      serverUsers: [],
-      serverNotifications: [],
-    });
+    expect(bookmarksState().bookmarks).toEqual(['saved']);
+    expect(fetchBookmarks).not.toHaveBeenCalled();
     await until(() => expect(server.connections.length).toBeGreaterThan(0));
   });
 
@@ -82,29 +137,61 @@ describe('start-up from the device store', () => {
     expect(state.currentUser).toBe(defaultUser);
   });
 
-  it('a saved user comes back with the notifications read under that user', () => {
-    storage.entries.set(StorageKeys.SESSION, JSON.stringify({ user: ana, isAuthenticated: true }));
-    storage.entries.set(readNotificationsKey('42'), '["notif_freq_1"]');
+  it('reads what is kept per student for the saved student', () => {
+    signedInAs(ana);
     stop = startApp();
-    expect(rootStore.getState()).toMatchObject({ currentUser: ana, authStage: 'app', readNotificationIds: ['notif_freq_1'] });
+    expect(rootStore.getState()).toMatchObject({ currentUser: ana, authStage: 'app', bookmarksSeenBy: `${SEEN_BY_KEY}:42` });
+  });
+
+  it('goes: session and theme, stored lists, write-back, realtime handlers, then the sign-in loads (whose answer is written back)', () => {
+    signedInAs(ana);
+    storage.entries.set(THEME_KEY, 'light');
+    stop = startApp();
+    expect(steps).toEqual(['read, light', 'write back', 'handlers', 'load', 'write back']);
   });
 });
 
-describe('write-back of the shared lists', () => {
-  it('writes plans, messages and direct chats at start and after each change, until stopped', () => {
-    storage.entries.set(StorageKeys.PLANS, '{"not":"a list"}');
+describe('write-back', () => {
+  it('writes a written-back field at start and after each change, never the others, until stopped', () => {
+    storage.entries.set(BOOKMARKS_KEY, '{"not":"a list"}');
     stop = startApp();
-    expect(storage.entries.get(StorageKeys.PLANS)).toBe('[]');
+    expect(storage.entries.get(BOOKMARKS_KEY)).toBe('[]');
 
-    const plans = [{ id: 9 }];
-    rootStore.setState({ plans, messagesMap: { '9': [] }, directChats: [] });
-    expect(storage.entries.get(StorageKeys.PLANS)).toBe(JSON.stringify(plans));
-    expect(storage.entries.get(StorageKeys.MESSAGES)).toBe('{"9":[]}');
-    expect(storage.entries.get(StorageKeys.DIRECT_CHATS)).toBe('[]');
+    setBookmarksState({ bookmarks: ['a'], bookmarksSeenBy: 'changed' });
+    expect(storage.entries.get(BOOKMARKS_KEY)).toBe('["a"]');
+    expect(storage.entries.has(SEEN_BY_KEY)).toBe(false);
 
     stop();
-    rootStore.setState({ plans: [] });
-    expect(storage.entries.get(StorageKeys.PLANS)).toBe(JSON.stringify(plans));
+    setBookmarksState({ bookmarks: [] });
+    expect(storage.entries.get(BOOKMARKS_KEY)).toBe('["a"]');
+  });
+});
+
+describe('loads and handlers', () => {
+  it('loads at a signed-in start, at each sign-in and after a profile change, and stops with the app', () => {
+    signedInAs(ana);
+    stop = startApp();
+    expect(bookmarksState().bookmarks).toEqual(['from the backend']);
+
+    runProfileChangeReloads();
+    expect(reloadBookmarks).toHaveBeenCalledTimes(1);
+
+    completeLogin({ ...ana, id: '43' });
+    expect(fetchBookmarks).toHaveBeenCalledTimes(2);
+
+    stop();
+    runProfileChangeReloads();
+    expect(reloadBookmarks).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the handlers back when the student\'s id, name or picture changes, and takes them off at the end', () => {
+    signedInAs(ana);
+    stop = startApp();
+    rootStore.setState({ isDrawerOpen: true, currentUser: { ...ana, bio: 'Hola' } });
+    rootStore.setState({ currentUser: { ...ana, name: 'Ana María' } });
+    stop();
+    stop = () => {};
+    expect(attachments).toEqual(['on Ana', 'off Ana', 'on Ana María', 'off Ana María']);
   });
 });
 

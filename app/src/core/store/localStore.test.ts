@@ -1,9 +1,13 @@
 import type { PlanComment, User } from '@ratolibre/contract';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultUser } from '../model/defaultUser';
+import { MalformedDataError } from '../model/parseRecords';
+import { aPlan } from '../testing/builders';
 import { memoryStorage } from '../testing/memoryStorage';
 import { setDeviceStorage } from './deviceStorage';
 import { StorageKeys } from './keys';
 import { LocalStore } from './localStore';
+import { getReadNotificationIds } from './readNotifications';
 
 let storage: ReturnType<typeof memoryStorage>;
 
@@ -16,7 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ana = { id: '42', name: 'Ana', email: 'Ana.Ruiz@Velmora.edu.pe', career: 'Derecho' } as User;
+const ana: User = { ...defaultUser, id: '42', name: 'Ana', email: 'Ana.Ruiz@Velmora.edu.pe', career: 'Derecho' };
 
 function comment(planId: string, id: string): PlanComment {
   return {
@@ -52,10 +56,23 @@ describe('session and users table', () => {
 
   it('files a user without e-mail under its id unchanged', () => {
     LocalStore.saveUserToDb({ id: 'User_7', name: 'Leo' });
-    expect(LocalStore.findUserInDb('User_7')).toEqual({ id: 'User_7', name: 'Leo' });
+    expect(LocalStore.findUserInDb('User_7')).toEqual({ ...defaultUser, id: 'User_7', name: 'Leo' });
     expect(LocalStore.findUserInDb('')).toBeNull();
     LocalStore.saveUserToDb({ name: 'sin clave' });
     expect(Object.keys(LocalStore.getUsersDb())).toEqual(['User_7']);
+  });
+
+  it('keeps the users table in the order the users were first saved, number-like keys included', () => {
+    LocalStore.saveUserToDb({ ...ana, email: 'b@velmora.edu.pe' });
+    LocalStore.saveUserToDb({ id: '42', name: 'Sin correo' });
+    LocalStore.saveUserToDb({ ...ana, email: 'a@velmora.edu.pe' });
+    LocalStore.saveUserToDb({ id: '42', career: 'Arte' });
+    expect(LocalStore.getStoredUsers().map((user) => user.email || user.id)).toEqual([
+      'b@velmora.edu.pe',
+      '42',
+      'a@velmora.edu.pe',
+    ]);
+    expect(LocalStore.findUserInDb('42')).toMatchObject({ name: 'Sin correo', career: 'Arte' });
   });
 
   it.each([
@@ -78,7 +95,7 @@ describe('session and users table', () => {
 
   it('clearSession removes only the session', () => {
     LocalStore.saveSession(ana, true);
-    LocalStore.savePlans([{ id: 1 }]);
+    LocalStore.savePlans([aPlan()]);
     LocalStore.clearSession();
     expect([...storage.entries.keys()].sort()).toEqual([StorageKeys.PLANS, StorageKeys.USERS_DB].sort());
   });
@@ -171,4 +188,41 @@ it('clearAll wipes every key', () => {
   storage.entries.set('ratolibre_theme', 'light');
   LocalStore.clearAll();
   expect(storage.entries.size).toBe(0);
+});
+
+describe('malformed stored values', () => {
+  const plans = JSON.stringify([{ id: 1, title: 'Fulbito' }, { title: 'sin id' }, { id: 2, currentSlots: 'muchos' }]);
+  const session = JSON.stringify({ user: { id: '1', interests: { cine: true } }, isAuthenticated: true });
+  const users = JSON.stringify({ 'a@velmora.edu.pe': { id: '1' }, 'b@velmora.edu.pe': { plansCount: 'dos' } });
+  const messages = JSON.stringify({ plan_1: [{ id: 'm1', content: 'hola' }, 5], roto: 'no es lista' });
+  const comments = JSON.stringify({ '42': 'no es lista', plan_42: [{ id: 'c1', planId: 'plan_42' }, { planId: '42' }] });
+  const friends = JSON.stringify([{ id: 9, name: 'Beto' }, { name: 'sin id' }]);
+
+  it.each<[string, string, string, () => unknown, unknown, string]>([
+    ['a plan list with corrupt plans keeps the readable ones, ids as text', StorageKeys.PLANS, plans,
+      () => LocalStore.getSavedPlans().map((plan) => [plan.id, plan.title]), [['1', 'Fulbito']], 'Error al leer los planes guardados:'],
+    ['a session whose user has the wrong shape is no session', StorageKeys.SESSION, session,
+      () => LocalStore.getSession(), { user: null, isAuthenticated: false }, 'Error al leer la sesión:'],
+    ['a users table keeps its readable users', StorageKeys.USERS_DB, users,
+      () => Object.keys(LocalStore.getUsersDb()), ['a@velmora.edu.pe'], 'Error al consultar usuarios en la base local:'],
+    ['the messages map keeps each chat\'s readable messages', StorageKeys.MESSAGES, messages,
+      () => Object.entries(LocalStore.getSavedMessages()).map(([chat, list]) => [chat, list.map((message) => message.id)]),
+      [['plan_1', ['m1']]], 'Error al leer los mensajes guardados:'],
+    ['a plan\'s comments are found under the id as held when the bare key holds no list', StorageKeys.PLAN_COMMENTS, comments,
+      () => LocalStore.getPlanComments('plan_42').map((comment) => comment.id), ['c1'], 'Error al leer los comentarios de los planes:'],
+    ['the connections keep the readable ones', StorageKeys.FRIENDS, friends,
+      () => LocalStore.getFriendsList().map((friend) => friend.id), ['9'], 'Error al obtener lista de amigos:'],
+  ])('%s', (_case, key, stored, read, kept, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    storage.entries.set(key, stored);
+    expect(read()).toEqual(kept);
+    expect(error).toHaveBeenCalledWith(text, expect.any(MalformedDataError));
+  });
+
+  it('reads the ids of read notifications as text and drops the rest silently', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    storage.entries.set('ratolibre_read_notifs_42', JSON.stringify(['n1', 7, null, { id: 'n2' }]));
+    expect(getReadNotificationIds('42')).toEqual(['n1', '7']);
+    expect(error).not.toHaveBeenCalled();
+  });
 });

@@ -1,18 +1,35 @@
+import {
+  BlockedUserSchema,
+  ChatMessageSchema,
+  DirectChatSchema,
+  FriendRequestSchema,
+  FriendSchema,
+  PlanCommentSchema,
+  PlanSchema,
+  UserSchema,
+} from '@ratolibre/contract';
 import type {
   BlockedUser,
   DirectChat,
   Friend,
   FriendRequest,
-  Id,
   MessagesMap,
   Plan,
   PlanComment,
   User,
 } from '@ratolibre/contract';
-import { barePlanId } from '../model/planStatus';
+import { barePlanId } from '../model/planIdentity';
+import { recordFrom } from '../model/parseRecords';
 import { deviceStorage } from './deviceStorage';
 import { StorageKeys } from './keys';
-import { readStoredList, readStoredObject, readStoredRecord, writeStored } from './persisted';
+import {
+  readStoredList,
+  readStoredLists,
+  readStoredObject,
+  readStoredTable,
+  writeStored,
+  writeStoredTable,
+} from './persisted';
 
 export interface SavedSession {
   user: User | null;
@@ -52,7 +69,7 @@ function hasText(value: unknown): boolean {
 }
 
 function userKey(user: Pick<User, 'email' | 'id'>): string {
-  return hasText(user.email) ? user.email.toLowerCase() : String(user.id);
+  return hasText(user.email) ? user.email.toLowerCase() : user.id;
 }
 
 /** Fields the new record lacks keep their stored values, so a missing field is never written over one. */
@@ -60,8 +77,13 @@ function withoutMissingFields(record: Partial<User>): Partial<User> {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 }
 
-function isNonEmptyRecord(value: unknown): value is User {
+function hasFields(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+}
+
+/** The users table as stored: entries in the order they were first saved. */
+function usersTable(): [string, User][] {
+  return readStoredTable(StorageKeys.USERS_DB, UserSchema, text.getUsersDb);
 }
 
 /** Everything the app keeps on the device. No operation throws or shows anything: failures are logged. */
@@ -72,15 +94,14 @@ export const LocalStore = {
     if (user && (hasText(user.email) || hasText(user.id))) LocalStore.saveUserToDb(user);
   },
 
+  /** A session whose user is not a user record counts as no session at all. */
   getSession(): SavedSession {
-    const saved = readStoredRecord<{ user?: unknown; isAuthenticated?: unknown }>(
-      StorageKeys.SESSION,
-      text.getSession,
-    );
-    return {
-      user: isNonEmptyRecord(saved.user) ? saved.user : null,
-      isAuthenticated: Boolean(saved.isAuthenticated),
-    };
+    const saved = readStoredObject(StorageKeys.SESSION, text.getSession);
+    if (!saved) return { user: null, isAuthenticated: false };
+    const isAuthenticated = Boolean(saved.isAuthenticated);
+    if (!hasFields(saved.user)) return { user: null, isAuthenticated };
+    const user = recordFrom(UserSchema, saved.user, text.getSession);
+    return user ? { user, isAuthenticated } : { user: null, isAuthenticated: false };
   },
 
   clearSession(): void {
@@ -92,15 +113,23 @@ export const LocalStore = {
   },
 
   getUsersDb(): UsersDb {
-    return readStoredRecord<UsersDb>(StorageKeys.USERS_DB, text.getUsersDb);
+    return Object.fromEntries(usersTable());
+  },
+
+  /** Every record of the users table, in the order the users were first saved. */
+  getStoredUsers(): User[] {
+    return usersTable().map(([, user]) => user);
   },
 
   saveUserToDb(user: Partial<User> | null | undefined): void {
     if (!user || (!hasText(user.email) && !hasText(user.id))) return;
-    const db = LocalStore.getUsersDb();
+    const table: [string, Partial<User>][] = usersTable();
     const key = userKey({ email: user.email ?? '', id: user.id ?? '' });
-    db[key] = { ...db[key], ...withoutMissingFields(user) } as User;
-    writeStored(StorageKeys.USERS_DB, db, text.saveUserToDb);
+    const at = table.findIndex(([entryKey]) => entryKey === key);
+    const record = { ...table[at]?.[1], ...withoutMissingFields(user) };
+    if (at === -1) table.push([key, record]);
+    else table[at] = [key, record];
+    writeStoredTable(StorageKeys.USERS_DB, table, text.saveUserToDb);
   },
 
   findUserInDb(key: string | null | undefined): User | null {
@@ -110,62 +139,61 @@ export const LocalStore = {
   },
 
   getSavedPlans(): Plan[] {
-    return readStoredList<Plan>(StorageKeys.PLANS, text.getSavedPlans);
+    return readStoredList(StorageKeys.PLANS, PlanSchema, text.getSavedPlans);
   },
   savePlans(plans: Plan[]): void {
     writeStored(StorageKeys.PLANS, plans, text.savePlans);
   },
 
   getSavedMessages(): MessagesMap {
-    return readStoredObject<MessagesMap>(StorageKeys.MESSAGES, text.getSavedMessages);
+    return readStoredLists(StorageKeys.MESSAGES, ChatMessageSchema, text.getSavedMessages);
   },
   saveMessages(messages: MessagesMap): void {
     writeStored(StorageKeys.MESSAGES, messages, text.saveMessages);
   },
 
   getFriendRequests(): FriendRequest[] {
-    return readStoredList<FriendRequest>(StorageKeys.FRIEND_REQUESTS, text.getFriendRequests);
+    return readStoredList(StorageKeys.FRIEND_REQUESTS, FriendRequestSchema, text.getFriendRequests);
   },
   saveFriendRequests(requests: FriendRequest[]): void {
     writeStored(StorageKeys.FRIEND_REQUESTS, requests, text.saveFriendRequests);
   },
 
   getFriendsList(): Friend[] {
-    return readStoredList<Friend>(StorageKeys.FRIENDS, text.getFriendsList);
+    return readStoredList(StorageKeys.FRIENDS, FriendSchema, text.getFriendsList);
   },
   saveFriendsList(friends: Friend[]): void {
     writeStored(StorageKeys.FRIENDS, friends, text.saveFriendsList);
   },
 
   getDirectChats(): DirectChat[] {
-    return readStoredList<DirectChat>(StorageKeys.DIRECT_CHATS, text.getDirectChats);
+    return readStoredList(StorageKeys.DIRECT_CHATS, DirectChatSchema, text.getDirectChats);
   },
   saveDirectChats(chats: DirectChat[]): void {
     writeStored(StorageKeys.DIRECT_CHATS, chats, text.saveDirectChats);
   },
 
   getBlockedUsers(): BlockedUser[] {
-    return readStoredList<BlockedUser>(StorageKeys.BLOCKED_USERS, text.getBlockedUsers);
+    return readStoredList(StorageKeys.BLOCKED_USERS, BlockedUserSchema, text.getBlockedUsers);
   },
   saveBlockedUsers(users: BlockedUser[]): void {
     writeStored(StorageKeys.BLOCKED_USERS, users, text.saveBlockedUsers);
   },
 
   getAllPlanComments(): PlanCommentsMap {
-    return readStoredObject<PlanCommentsMap>(StorageKeys.PLAN_COMMENTS, text.getAllPlanComments);
+    return readStoredLists(StorageKeys.PLAN_COMMENTS, PlanCommentSchema, text.getAllPlanComments);
   },
 
-  /** Found under the bare plan id first, then under the id as passed. */
-  getPlanComments(planId: Id | null | undefined): PlanComment[] {
-    if (!hasText(planId)) return [];
+  /** Found under the bare plan id first, then under the id as passed; a key holding no list holds nothing. */
+  getPlanComments(planId: string | null | undefined): PlanComment[] {
+    if (!planId) return [];
     const all = LocalStore.getAllPlanComments();
-    const list = all[barePlanId(planId)] ?? all[String(planId)];
-    return Array.isArray(list) ? list : [];
+    return all[barePlanId(planId)] ?? all[planId] ?? [];
   },
 
   /** Written under the bare plan id and under the id as passed, so either form finds it. */
-  savePlanComments(planId: Id, comments: PlanComment[]): void {
-    const all = { ...LocalStore.getAllPlanComments(), [barePlanId(planId)]: comments, [String(planId)]: comments };
+  savePlanComments(planId: string, comments: PlanComment[]): void {
+    const all = { ...LocalStore.getAllPlanComments(), [barePlanId(planId)]: comments, [planId]: comments };
     writeStored(StorageKeys.PLAN_COMMENTS, all, text.savePlanComments);
   },
 

@@ -4,7 +4,7 @@ import type { Platform } from '../platform/platform';
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     isNativePlatform: () => false,
-    pageHostName: () => '',
+    pageOrigin: () => '',
     pageAddress: () => '',
     copyText: async () => false,
     share: async () => false,

@@ -1,5 +1,5 @@
 import { Icon } from '../../core/chrome/Icon';
-import { CATEGORY_CHIPS } from './planCategories';
+import { CATEGORY_CHIPS } from '../view/planCategories';
 
 interface CategoryChipsProps {
   selected: string;

@@ -1,4 +1,4 @@
-import { firstName } from './planListing';
+import { firstName } from '../view/planListing';
 
 export function HomeGreeting({ name }: { name: string }) {
   return (

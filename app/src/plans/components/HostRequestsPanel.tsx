@@ -1,4 +1,4 @@
-import type { Id, JoinRequest } from '@ratolibre/contract';
+import type { JoinRequest } from '@ratolibre/contract';
 import { Icon } from '../../core/chrome/Icon';
 import { PersonPicture } from '../../core/chrome/PersonPicture';
 
@@ -6,9 +6,9 @@ interface HostRequestsPanelProps {
   requests: readonly JoinRequest[];
   isLoading: boolean;
   /** The request whose decision is on its way; its buttons wait. */
-  busyRequestId: Id | null;
-  onApprove: (requestId: Id) => void;
-  onReject: (requestId: Id) => void;
+  busyRequestId: string | null;
+  onApprove: (requestId: string) => void;
+  onReject: (requestId: string) => void;
 }
 
 function RequestRow({

@@ -1,12 +1,12 @@
 import type { Friend, JoinRequest, Plan, User } from '@ratolibre/contract';
 import { Icon } from '../../core/chrome/Icon';
 import type { PersonRecord } from '../../core/identity';
-import { joinControlFor } from './joinControl';
+import { joinControlFor } from '../view/joinControl';
 import { PlanAvatarStack } from './PlanAvatarStack';
 import { PlanCover } from './PlanCover';
 import { PlanJoinControl } from './PlanJoinControl';
-import { firstName, friendsInPlan } from './planListing';
-import { planTimeRange } from './planTimeRange';
+import { firstName, friendsInPlan } from '../view/planListing';
+import { planTimeRange } from '../view/planTimeRange';
 
 export interface PlanCardProps {
   plan: Plan;

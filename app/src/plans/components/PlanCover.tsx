@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Icon } from '../../core/chrome/Icon';
-import { categoryIcon } from './planCategories';
+import { categoryIcon } from '../view/planCategories';
 
 interface PlanCoverProps {
   imageUrl: string | undefined;

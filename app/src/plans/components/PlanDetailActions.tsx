@@ -1,5 +1,5 @@
 import { Icon } from '../../core/chrome/Icon';
-import type { PlanAction } from './planRelation';
+import type { PlanAction } from '../view/planRelation';
 
 interface PlanDetailActionsProps {
   action: PlanAction;

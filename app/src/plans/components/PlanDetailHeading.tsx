@@ -2,7 +2,7 @@ import type { Plan } from '@ratolibre/contract';
 import { Icon } from '../../core/chrome/Icon';
 import { PersonPicture } from '../../core/chrome/PersonPicture';
 import { PlanCover } from './PlanCover';
-import type { ShownPerson } from './planRelation';
+import type { ShownPerson } from '../view/planRelation';
 
 interface PlanDetailHeadingProps {
   plan: Plan;

@@ -2,8 +2,8 @@ import type { Plan, User } from '@ratolibre/contract';
 import type { ReactNode } from 'react';
 import { Icon } from '../../core/chrome/Icon';
 import { PlanMembersRow } from './PlanMembersRow';
-import { slotsFillPercent } from './planRelation';
-import { planTimeRange } from './planTimeRange';
+import { slotsFillPercent } from '../view/planRelation';
+import { planTimeRange } from '../view/planTimeRange';
 
 interface PlanInfoCardProps {
   plan: Plan;

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { Icon } from '../../core/chrome/Icon';
-import type { JoinControlKind } from './joinControl';
+import type { JoinControlKind } from '../view/joinControl';
 
 interface PlanJoinControlProps {
   kind: JoinControlKind;

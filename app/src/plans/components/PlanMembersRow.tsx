@@ -1,6 +1,6 @@
 import type { Plan, User } from '@ratolibre/contract';
 import { PersonPicture } from '../../core/chrome/PersonPicture';
-import { shownMember } from './planRelation';
+import { shownMember } from '../view/planRelation';
 
 interface PlanMembersRowProps {
   plan: Plan;

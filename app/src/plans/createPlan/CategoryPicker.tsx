@@ -1,7 +1,7 @@
 import type { PlanCategory } from '@ratolibre/contract';
 import { Icon } from '../../core/chrome/Icon';
 import { labelClass } from '../../core/chrome/LabelledField';
-import { categoryIcon } from '../components/planCategories';
+import { categoryIcon } from '../view/planCategories';
 import { categoryLabel, SELECTABLE_CATEGORIES } from './createPlanRules';
 import { choiceClass } from './choiceClass';
 

@@ -1,11 +1,14 @@
-import type { CreatePlanRequest, Plan, User } from '@ratolibre/contract';
+import { PlanSchema } from '@ratolibre/contract';
+import type { CreatePlanBody, Plan, User } from '@ratolibre/contract';
+import { localParticipantId, localPlanId } from '../../core/identity/idForms';
+import { completeRecord } from '../../core/model/parseRecords';
 import type { CreatePlanForm } from './createPlanForm';
 import type { PlanInstants } from './planTimes';
 
 /** The plan as the device shows it until the backend's own version arrives with the next reload. */
 export function buildLocalPlan(form: CreatePlanForm, user: User, ms: number): Plan {
-  return {
-    id: `plan_${ms}`,
+  return completeRecord(PlanSchema, {
+    id: localPlanId(ms),
     title: form.title.trim(),
     category: form.category,
     location: form.location,
@@ -19,11 +22,11 @@ export function buildLocalPlan(form: CreatePlanForm, user: User, ms: number): Pl
     organizer: { id: user.id, name: user.name, career: user.career, avatarUrl: user.avatarUrl },
     participants: [
       {
-        id: `p_${ms}`,
+        id: localParticipantId(ms),
         userId: user.id,
         name: user.name,
         career: user.career,
-        cycle: user.academicCycle || user.cycle || 5,
+        cycle: String(user.academicCycle || user.cycle || 5),
         avatarUrl: user.avatarUrl,
         isOrganizer: true,
         joinedAt: form.startTime,
@@ -33,10 +36,10 @@ export function buildLocalPlan(form: CreatePlanForm, user: User, ms: number): Pl
     status: 'active',
     isPrivate: form.isPrivate,
     createdAt: new Date(ms).toISOString(),
-  };
+  });
 }
 
-export function buildCreatePlanRequest(form: CreatePlanForm, user: User, times: PlanInstants): CreatePlanRequest {
+export function buildCreatePlanRequest(form: CreatePlanForm, user: User, times: PlanInstants): CreatePlanBody {
   return {
     title: form.title.trim(),
     category: form.category,

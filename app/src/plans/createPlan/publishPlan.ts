@@ -32,9 +32,9 @@ export async function publishPlan(form: CreatePlanForm, user: User, existingPlan
       return null;
     }
     if (outcome.id === undefined) return local;
-    return { ...local, id: String(outcome.id), imageUrl: outcome.imageUrl ?? form.imageUrl };
+    return { ...local, id: outcome.id, imageUrl: outcome.imageUrl ?? form.imageUrl };
   } catch (error) {
-    console.error('Error al guardar plan en Supabase DB:', error);
+    console.error('Error al guardar plan en la BD:', error);
     return local;
   }
 }

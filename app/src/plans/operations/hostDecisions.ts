@@ -1,22 +1,21 @@
-import type { Id, Participant } from '@ratolibre/contract';
+import { PlanMembershipSchema } from '@ratolibre/contract';
 import { normalizeId } from '../../core/identity/ids';
+import { barePlanId } from '../../core/model/planIdentity';
+import { recordFrom } from '../../core/model/parseRecords';
 import { apiPath } from '../../core/net/apiPath';
 import { BackendClient } from '../../core/net/backendClient';
 import { runOptimisticChange } from '../../core/state/optimisticChange';
 import { rootStore } from '../../core/state/rootStore';
-import { barePlanId } from '../planStatus';
 import { loadPlans } from './loadPlans';
-import { changePlans, withBareId } from './planListChanges';
+import { changePlans } from './planListChanges';
 import { MEMBERSHIP_RELOAD_MS } from './reloadDelays';
 
-interface ApprovalAnswer {
-  participants?: Participant[];
-  currentSlots?: number;
-}
+const APPROVE_FAILED = 'Error aprobando solicitud:';
+const REJECT_FAILED = 'Error rechazando solicitud:';
 
 const reloadPlans = { afterMs: MEMBERSHIP_RELOAD_MS, run: () => void loadPlans() };
 
-function decisionPath(planId: Id, requestId: Id, decision: 'approve' | 'reject') {
+function decisionPath(planId: string, requestId: string, decision: 'approve' | 'reject') {
   return apiPath`/plans/${barePlanId(planId)}/requests/${requestId}/${decision}`;
 }
 
@@ -24,34 +23,40 @@ function hostBody() {
   return { body: { hostId: normalizeId(rootStore.getState().currentUser.id) } };
 }
 
+/** An answer that names no members leaves the plan as it is until the reload. */
+function namesMembers(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && 'participants' in answer;
+}
+
 /**
  * Lets a requester into one of the host's plans. The backend's answer names the new members; the
  * selected plan catches up at the reload.
  */
-export function approveJoinRequest(planId: Id, requestId: Id): Promise<void> {
+export function approveJoinRequest(planId: string, requestId: string): Promise<void> {
   return runOptimisticChange({
     send: () => BackendClient.request('POST', decisionPath(planId, requestId, 'approve'), hostBody()),
     async read(response) {
       if (!response.ok) return;
-      const answer = await response.json<ApprovalAnswer | null>();
-      if (typeof answer !== 'object' || answer === null || !('participants' in answer)) return;
+      const answer = await response.json();
+      const membership = namesMembers(answer) ? recordFrom(PlanMembershipSchema, answer, APPROVE_FAILED) : undefined;
+      if (!membership) return;
       rootStore.setState((state) => ({
-        plans: changePlans(state.plans, withBareId(planId), (plan) => ({
+        plans: changePlans(state.plans, planId, (plan) => ({
           ...plan,
-          participants: answer.participants,
-          currentSlots: answer.currentSlots,
+          participants: membership.participants,
+          currentSlots: membership.currentSlots,
         })),
       }));
     },
     reload: reloadPlans,
-    onFailure: (error) => console.error('Error aprobando solicitud:', error),
+    onFailure: (error) => console.error(APPROVE_FAILED, error),
   });
 }
 
-export function rejectJoinRequest(planId: Id, requestId: Id): Promise<void> {
+export function rejectJoinRequest(planId: string, requestId: string): Promise<void> {
   return runOptimisticChange({
     send: () => BackendClient.request('POST', decisionPath(planId, requestId, 'reject'), hostBody()),
     reload: reloadPlans,
-    onFailure: (error) => console.error('Error rechazando solicitud:', error),
+    onFailure: (error) => console.error(REJECT_FAILED, error),
   });
 }

@@ -1,15 +1,19 @@
-import type { Friend, Plan, User, UserSearchEntry } from '@ratolibre/contract';
+import type { Plan, User, UserSearchEntry } from '@ratolibre/contract';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../../core/model/defaultUser';
+import { MalformedDataError } from '../../core/model/parseRecords';
 import { persistSharedLists } from '../../core/state/persistence';
 import { resetRootStore, rootStore } from '../../core/state/rootStore';
 import { LocalStore } from '../../core/store/localStore';
+import { aFriend, aPlan } from '../../core/testing/builders';
+import type { PlanFields } from '../../core/testing/builders';
+import { scriptedBackend, textAnswer } from '../../core/testing/scriptedBackend';
+import type { Answer } from '../../core/testing/scriptedBackend';
 import { loadPlans } from './loadPlans';
-import { scriptedBackend, textAnswer } from './testing/scriptedBackend';
-import type { Answer } from './testing/scriptedBackend';
 
 const ana: User = { ...defaultUser, id: '42', name: 'Ana', avatarUrl: 'http://h/ana.png' };
-const localPlan: Plan = { id: 'plan_1700000000000', title: 'Repaso de Cálculo', status: 'active' };
+const localPlan = aPlan({ id: 'plan_1700000000000', title: 'Repaso de Cálculo', status: 'active' });
+const MALFORMED = '[App] Planes con formato inválido en la respuesta del servidor:';
 
 const plansAnswer = (answer: () => Answer) => scriptedBackend({ 'GET /plans': answer });
 
@@ -17,7 +21,10 @@ beforeEach(() => {
   localStorage.clear();
   resetRootStore({ currentUser: ana, isAuthenticated: true, plans: [localPlan], selectedPlan: localPlan });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('loadPlans', () => {
   it.each<[string, () => Answer]>([
@@ -27,7 +34,9 @@ describe('loadPlans', () => {
     ['an object instead of a list', () => Response.json({ plans: [] })],
     ['a refusal', () => Response.json([{ id: 1 }], { status: 500 })],
     ['no connection', () => 'offline'],
+    ['a list of corrupt plans only', () => Response.json([{ title: 'sin id' }, { id: 2, participants: 'todos' }, 7])],
   ])('keeps the list and the selected plan on %s', async (_case, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     plansAnswer(answer);
     await loadPlans();
     expect(rootStore.getState()).toMatchObject({ plans: [localPlan], selectedPlan: localPlan });
@@ -38,22 +47,30 @@ describe('loadPlans', () => {
     plansAnswer(() => Response.json([{ id: 7, title: 'Fulbito' }, { id: 8, title: 'Almuerzo' }]));
     await loadPlans();
     stop();
-    expect(rootStore.getState().plans.map((plan) => plan.id)).toEqual([7, 8]);
-    expect(LocalStore.getSavedPlans().map((plan) => plan.id)).toEqual([7, 8]);
+    expect(rootStore.getState().plans.map((plan) => plan.id)).toEqual(['7', '8']);
+    expect(LocalStore.getSavedPlans().map((plan) => plan.id)).toEqual(['7', '8']);
   });
 
-  it.each<[string, Plan, Plan[], Plan]>([
+  it('keeps the readable plans of an answer with a corrupt one, and logs it', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    plansAnswer(() => Response.json([{ id: 7, title: 'Fulbito' }, { id: 8, maxSlots: 'muchos' }, { id: 9 }]));
+    await loadPlans();
+    expect(rootStore.getState().plans.map((plan) => plan.id)).toEqual(['7', '9']);
+    expect(log).toHaveBeenCalledWith(MALFORMED, expect.any(MalformedDataError));
+  });
+
+  it.each<[string, Plan, PlanFields[], Plan]>([
     [
       'a plan made offline, found again by its title',
-      { ...localPlan, location: 'Biblioteca' },
-      [{ id: 3, title: 'Otro' }, { id: 9, title: 'Repaso de Cálculo', currentSlots: 2 }],
-      { id: 9, title: 'Repaso de Cálculo', status: 'active', location: 'Biblioteca', currentSlots: 2, participants: [] },
+      aPlan(localPlan, { location: 'Biblioteca', duration: '1 hora' }),
+      [{ id: '3', title: 'Otro' }, { id: '9', title: 'Repaso de Cálculo', currentSlots: 2, status: 'active' }],
+      aPlan({ id: '9', title: 'Repaso de Cálculo', status: 'active', currentSlots: 2, duration: '1 hora' }),
     ],
     [
       '"plan_42" found again as the backend\'s 42',
-      { id: 'plan_42', title: 'Viejo título' },
-      [{ id: 42, title: 'Nuevo título' }],
-      { id: 42, title: 'Nuevo título', participants: [] },
+      aPlan({ id: 'plan_42', title: 'Viejo título' }),
+      [{ id: '42', title: 'Nuevo título' }],
+      aPlan({ id: '42', title: 'Nuevo título' }),
     ],
   ])('re-synchronises the selected plan: %s', async (_case, selected, answer, expected) => {
     rootStore.setState({ selectedPlan: selected });
@@ -63,7 +80,7 @@ describe('loadPlans', () => {
   });
 
   it('keeps a selected plan that the new list does not hold', async () => {
-    const selected: Plan = { id: 5 };
+    const selected = aPlan({ id: '5' });
     rootStore.setState({ selectedPlan: selected });
     plansAnswer(() => Response.json([{ id: 6 }, { id: 7, title: 'Fulbito' }]));
     await loadPlans();
@@ -72,7 +89,7 @@ describe('loadPlans', () => {
 
   it('shows the people of each plan as the device knows them now', async () => {
     const serverUsers: UserSearchEntry[] = [{ id: 'user_9', name: 'Beto Ríos', avatarUrl: 'http://h/beto-new.png' }];
-    const friends = [{ id: '10', name: 'Carla', avatarUrl: 'http://h/carla.png' } as Friend];
+    const friends = [aFriend({ id: '10', name: 'Carla', avatarUrl: 'http://h/carla.png' })];
     rootStore.setState({ serverUsers, friends });
     plansAnswer(() =>
       Response.json([
@@ -94,15 +111,15 @@ describe('loadPlans', () => {
     await loadPlans();
 
     const [first, second, third] = rootStore.getState().plans;
-    expect(first?.organizer).toEqual({ id: 'someone', name: 'Ana', avatarUrl: 'http://h/ana.png' });
+    expect(first?.organizer).toEqual({ id: 'someone', name: 'Ana', career: '', avatarUrl: 'http://h/ana.png' });
     expect(first?.participants?.map((p) => [p.name, p.avatarUrl])).toEqual([
       ['Ana', 'http://h/ana.png'],
       ['Beto Ríos', 'http://h/beto-new.png'],
       ['Carla R.', 'http://h/carla.png'],
       ['Dani', 'http://h/dani.png'],
     ]);
-    expect(second?.organizer).toEqual({ id: 10, name: 'Carla', avatarUrl: 'http://h/carla.png' });
+    expect(second?.organizer).toEqual({ id: '10', name: 'Carla', career: '', avatarUrl: 'http://h/carla.png' });
     expect(second?.participants).toEqual([]);
-    expect(third?.organizer).toEqual({ id: 12, name: 'Eva', avatarUrl: '' });
+    expect(third?.organizer).toEqual({ id: '12', name: 'Eva', career: '', avatarUrl: '' });
   });
 });

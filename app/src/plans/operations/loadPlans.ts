@@ -1,21 +1,22 @@
+import { PlanSchema } from '@ratolibre/contract';
 import type { Plan } from '@ratolibre/contract';
+import { recordsFrom } from '../../core/model/parseRecords';
 import { apiPath } from '../../core/net/apiPath';
 import { BackendClient, readJsonOrEmpty } from '../../core/net/backendClient';
 import { rootStore } from '../../core/state/rootStore';
 import { withFreshPeople } from './planPeople';
 import { resyncSelectedPlan } from './selectedPlanSync';
 
-function isPlanRecord(value: unknown): value is Plan {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const MALFORMED_PLANS = '[App] Planes con formato inválido en la respuesta del servidor:';
 
 /** The backend's plan list, or null when it gave none worth keeping. */
 async function fetchPlans(): Promise<Plan[] | null> {
   try {
     const response = await BackendClient.request('GET', apiPath`/plans`);
     if (!response.ok) return null;
-    const body = await readJsonOrEmpty<unknown>(response, []);
-    return Array.isArray(body) && body.length > 0 ? body.filter(isPlanRecord) : null;
+    const plans = recordsFrom(PlanSchema, await readJsonOrEmpty(response, []), MALFORMED_PLANS);
+    // An answer without a single readable plan is no news, like an empty one.
+    return plans && plans.length > 0 ? plans : null;
   } catch {
     // Unreachable backend: the device's list is the best there is.
     return null;

@@ -1,13 +1,14 @@
-import type { Plan, User } from '@ratolibre/contract';
+import type { User } from '@ratolibre/contract';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../../core/model/defaultUser';
 import { resetRootStore, rootStore } from '../../core/state/rootStore';
 import { LocalStore } from '../../core/store/localStore';
+import { aPlan } from '../../core/testing/builders';
 import { addCreatedPlan, cancelPlan, updatePlan } from './localPlanEdits';
 
 const ana: User = { ...defaultUser, id: '42', name: 'Ana', plansCount: 1, groupsCount: 4 };
-const mine: Plan = { id: 7, title: 'Fulbito', status: 'active' };
-const twin: Plan = { id: '7', title: 'Otro', status: 'active' };
+const mine = aPlan({ id: '7', title: 'Fulbito', status: 'active' });
+const twin = aPlan({ id: '8', title: 'Otro', status: 'active' });
 
 const state = () => rootStore.getState();
 
@@ -19,14 +20,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('plan edits kept on the device', () => {
-  it('cancels the plan with exactly that id, in the list and the selection', () => {
-    cancelPlan(7);
+  it('cancels the plan with that id, in the list and the selection', () => {
+    cancelPlan('plan_7');
     expect(state().plans).toEqual([{ ...mine, status: 'cancelled' }, twin]);
     expect(state().selectedPlan).toEqual({ ...mine, status: 'cancelled' });
   });
 
   it('puts the edited plan in place of the one with its id', () => {
-    const edited: Plan = { id: 7, title: 'Fulbito en la losa', location: 'Losa 2' };
+    const edited = aPlan({ id: '7', title: 'Fulbito en la losa', location: 'Losa 2' });
     updatePlan(edited);
     expect(state().plans).toEqual([edited, twin]);
     expect(state().selectedPlan).toBe(edited);
@@ -35,7 +36,7 @@ describe('plan edits kept on the device', () => {
 
 describe('addCreatedPlan', () => {
   it('puts the new plan first, counts it, saves the student and opens its detail', () => {
-    const created: Plan = { id: 'plan_1700000000000', title: 'Repaso', status: 'active' };
+    const created = aPlan({ id: 'plan_1700000000000', title: 'Repaso', status: 'active' });
     rootStore.setState({ activeScreen: 'mis_planes' });
     addCreatedPlan(created);
 

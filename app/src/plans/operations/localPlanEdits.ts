@@ -1,8 +1,8 @@
-import type { Id, Plan } from '@ratolibre/contract';
+import type { Plan } from '@ratolibre/contract';
 import { rootStore } from '../../core/state/rootStore';
 import { LocalStore } from '../../core/store/localStore';
 import { loadPlans } from './loadPlans';
-import { changePlansAndSelection, withHeldId } from './planListChanges';
+import { changePlansAndSelection } from './planListChanges';
 import { CREATED_PLAN_RELOAD_MS } from './reloadDelays';
 
 /*
@@ -10,14 +10,12 @@ import { CREATED_PLAN_RELOAD_MS } from './reloadDelays';
  * successful load brings the backend's plan back.
  */
 
-export function cancelPlan(planId: Id): void {
-  rootStore.setState((state) =>
-    changePlansAndSelection(state, withHeldId(planId), (plan) => ({ ...plan, status: 'cancelled' })),
-  );
+export function cancelPlan(planId: string): void {
+  rootStore.setState((state) => changePlansAndSelection(state, planId, (plan) => ({ ...plan, status: 'cancelled' })));
 }
 
 export function updatePlan(edited: Plan): void {
-  rootStore.setState((state) => changePlansAndSelection(state, withHeldId(edited.id), () => edited));
+  rootStore.setState((state) => changePlansAndSelection(state, edited.id, () => edited));
 }
 
 /** A plan just published (or made offline) goes first in the list and opens at once. */
@@ -26,8 +24,8 @@ export function addCreatedPlan(plan: Plan): void {
     plans: [plan, ...state.plans],
     currentUser: {
       ...state.currentUser,
-      plansCount: (state.currentUser.plansCount ?? 0) + 1,
-      groupsCount: (state.currentUser.groupsCount ?? 0) + 1,
+      plansCount: state.currentUser.plansCount + 1,
+      groupsCount: state.currentUser.groupsCount + 1,
     },
     selectedPlan: plan,
     activeScreen: 'plan_detail',

@@ -10,7 +10,7 @@ import { setDeviceStorage } from '../../core/store/deviceStorage';
 import { BACKEND_URL_KEY, StorageKeys } from '../../core/store/keys';
 import { memoryStorage } from '../../core/testing/memoryStorage';
 import { startRealtimeServer } from '../../core/testing/realtimeServer';
-import { scriptedBackend } from './testing/scriptedBackend';
+import { scriptedBackend } from '../../core/testing/scriptedBackend';
 
 const ana: User = { ...defaultUser, id: '42', name: 'Ana', email: 'ana@velmora.edu.pe' };
 const PLAN_LOADS = ['GET /plans', 'GET /plans/requests/user/42'];

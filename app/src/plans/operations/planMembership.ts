@@ -1,12 +1,14 @@
-import type { Id, Participant, Plan, User } from '@ratolibre/contract';
+import type { Participant, Plan, User } from '@ratolibre/contract';
 import { localParticipantId } from '../../core/identity/idForms';
+import { isCurrentUser } from '../../core/identity/self';
+import { isPlanMember } from '../../core/model/planIdentity';
 import { apiPath } from '../../core/net/apiPath';
 import { BackendClient } from '../../core/net/backendClient';
 import { runOptimisticChange } from '../../core/state/optimisticChange';
 import { rootStore } from '../../core/state/rootStore';
 import { LocalStore } from '../../core/store/localStore';
 import { loadPlans } from './loadPlans';
-import { changePlansAndSelection, withHeldId } from './planListChanges';
+import { changePlansAndSelection } from './planListChanges';
 import { MEMBERSHIP_RELOAD_MS } from './reloadDelays';
 
 function newMember(user: User): Participant {
@@ -25,32 +27,31 @@ function newMember(user: User): Participant {
 
 /** A second tap, or a join already made elsewhere, must not take a second place. */
 function withMember(plan: Plan, member: Participant): Plan {
-  const participants = plan.participants ?? [];
-  if (participants.some((participant) => participant.userId === member.userId)) return plan;
-  return { ...plan, participants: [...participants, member], currentSlots: (plan.currentSlots ?? 0) + 1 };
+  if (isPlanMember(plan, member.userId)) return plan;
+  return { ...plan, participants: [...plan.participants, member], currentSlots: plan.currentSlots + 1 };
 }
 
-function withoutMember(plan: Plan, userId: Id): Plan {
+function withoutMember(plan: Plan, user: Pick<User, 'id'>): Plan {
   return {
     ...plan,
     // The organizer's place is never given up, however the count stood.
-    currentSlots: Math.max(1, (plan.currentSlots ?? 1) - 1),
-    participants: plan.participants?.filter((participant) => participant.userId !== userId),
+    currentSlots: Math.max(1, plan.currentSlots - 1),
+    participants: plan.participants.filter((participant) => !isCurrentUser(participant, user)),
   };
 }
 
 const reloadPlans = { afterMs: MEMBERSHIP_RELOAD_MS, run: () => void loadPlans() };
 
 /** Takes a place in a plan at once and tells the backend; the plan list comes back shortly after. */
-export function joinPlan(planId: Id): Promise<void> {
+export function joinPlan(planId: string): Promise<void> {
   const userId = rootStore.getState().currentUser.id;
   return runOptimisticChange({
     apply() {
       rootStore.setState((state) => {
         const member = newMember(state.currentUser);
-        const groupsCount = (state.currentUser.groupsCount ?? 0) + 1;
+        const groupsCount = state.currentUser.groupsCount + 1;
         return {
-          ...changePlansAndSelection(state, withHeldId(planId), (plan) => withMember(plan, member)),
+          ...changePlansAndSelection(state, planId, (plan) => withMember(plan, member)),
           currentUser: { ...state.currentUser, groupsCount },
         };
       });
@@ -62,13 +63,12 @@ export function joinPlan(planId: Id): Promise<void> {
 }
 
 /** Gives up the student's place at once; the screen that asked stays where it is. */
-export function leavePlan(planId: Id): Promise<void> {
-  const userId = rootStore.getState().currentUser.id;
+export function leavePlan(planId: string): Promise<void> {
+  const { currentUser } = rootStore.getState();
+  const userId = currentUser.id;
   return runOptimisticChange({
     apply() {
-      rootStore.setState((state) =>
-        changePlansAndSelection(state, withHeldId(planId), (plan) => withoutMember(plan, userId)),
-      );
+      rootStore.setState((state) => changePlansAndSelection(state, planId, (plan) => withoutMember(plan, currentUser)));
     },
     send: () => BackendClient.request('DELETE', apiPath`/plans/${planId}/leave`, { body: { userId } }),
     reload: reloadPlans,

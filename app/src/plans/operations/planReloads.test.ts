@@ -6,18 +6,21 @@ import { approveJoinRequest, rejectJoinRequest } from './hostDecisions';
 import { addCreatedPlan } from './localPlanEdits';
 import { joinPlan, leavePlan } from './planMembership';
 import { requestJoinPlan } from './requestJoinPlan';
-import { scriptedBackend, takeAlerts } from './testing/scriptedBackend';
-import type { Answer } from './testing/scriptedBackend';
+import { takeAlerts } from '../../core/testing/alerts';
+import { aPlan } from '../../core/testing/builders';
+import { scriptedBackend } from '../../core/testing/scriptedBackend';
+import type { Answer } from '../../core/testing/scriptedBackend';
 
 const ana: User = { ...defaultUser, id: '42', name: 'Ana' };
 const LOAD_PLANS = 'GET /plans';
 const LOAD_REQUESTS = 'GET /plans/requests/user/42';
 
-const ok = () => Response.json({ status: 'pending', participants: [] });
+/** An answer each change can read: a request to join, or the plan's members. */
+const ok = () => Response.json({ id: '1', planId: '7', status: 'pending', participants: [], currentSlots: 1 });
 const refused = () => Response.json({ message: 'No' }, { status: 403 });
 
 beforeEach(() => {
-  resetRootStore({ currentUser: ana, isAuthenticated: true, plans: [{ id: 7 }] });
+  resetRootStore({ currentUser: ana, isAuthenticated: true, plans: [aPlan({ id: '7' })] });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.useFakeTimers();
 });
@@ -39,14 +42,14 @@ function backendFor(change: string, answer: () => Answer) {
 
 describe('reloads after a change', () => {
   it.each<[string, string, () => Answer, () => Promise<void> | void, number, string[]]>([
-    ['join', 'POST /plans/7/join', ok, () => joinPlan(7), 300, [LOAD_PLANS]],
-    ['leave', 'DELETE /plans/7/leave', ok, () => leavePlan(7), 300, [LOAD_PLANS]],
-    ['approve', 'POST /plans/7/requests/1/approve', ok, () => approveJoinRequest(7, 1), 300, [LOAD_PLANS]],
-    ['a refused approve', 'POST /plans/7/requests/1/approve', refused, () => approveJoinRequest(7, 1), 300, [LOAD_PLANS]],
-    ['reject', 'POST /plans/7/requests/1/reject', ok, () => rejectJoinRequest(7, 1), 300, [LOAD_PLANS]],
-    ['a request to join', 'POST /plans/7/request-join', ok, () => requestJoinPlan(7), 400, [LOAD_REQUESTS, LOAD_PLANS]],
-    ['a refused request', 'POST /plans/7/request-join', refused, () => requestJoinPlan(7), 400, [LOAD_REQUESTS, LOAD_PLANS]],
-    ['a created plan', 'none', ok, () => addCreatedPlan({ id: 8 }), 800, [LOAD_PLANS]],
+    ['join', 'POST /plans/7/join', ok, () => joinPlan('7'), 300, [LOAD_PLANS]],
+    ['leave', 'DELETE /plans/7/leave', ok, () => leavePlan('7'), 300, [LOAD_PLANS]],
+    ['approve', 'POST /plans/7/requests/1/approve', ok, () => approveJoinRequest('7', '1'), 300, [LOAD_PLANS]],
+    ['a refused approve', 'POST /plans/7/requests/1/approve', refused, () => approveJoinRequest('7', '1'), 300, [LOAD_PLANS]],
+    ['reject', 'POST /plans/7/requests/1/reject', ok, () => rejectJoinRequest('7', '1'), 300, [LOAD_PLANS]],
+    ['a request to join', 'POST /plans/7/request-join', ok, () => requestJoinPlan('7'), 400, [LOAD_REQUESTS, LOAD_PLANS]],
+    ['a refused request', 'POST /plans/7/request-join', refused, () => requestJoinPlan('7'), 400, [LOAD_REQUESTS, LOAD_PLANS]],
+    ['a created plan', 'none', ok, () => addCreatedPlan(aPlan({ id: '8' })), 800, [LOAD_PLANS]],
   ])('%s reloads once, after its delay', async (_case, change, answer, run, delay, reloads) => {
     const backend = backendFor(change, answer);
     await run();
@@ -61,11 +64,11 @@ describe('reloads after a change', () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['join', () => joinPlan(7)],
-    ['leave', () => leavePlan(7)],
-    ['approve', () => approveJoinRequest(7, 1)],
-    ['reject', () => rejectJoinRequest(7, 1)],
-    ['a request to join', () => requestJoinPlan(7)],
+    ['join', () => joinPlan('7')],
+    ['leave', () => leavePlan('7')],
+    ['approve', () => approveJoinRequest('7', '1')],
+    ['reject', () => rejectJoinRequest('7', '1')],
+    ['a request to join', () => requestJoinPlan('7')],
   ])('%s without a connection reloads nothing', async (_case, run) => {
     const backend = scriptedBackend();
     await run();

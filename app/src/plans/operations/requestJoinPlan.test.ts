@@ -1,13 +1,17 @@
-import type { JoinRequest, Plan, User } from '@ratolibre/contract';
+import type { User } from '@ratolibre/contract';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../../core/model/defaultUser';
 import { resetRootStore, rootStore } from '../../core/state/rootStore';
+import { takeAlerts } from '../../core/testing/alerts';
+import { aJoinRequest, aPlan } from '../../core/testing/builders';
+import { scriptedBackend, textAnswer } from '../../core/testing/scriptedBackend';
+import type { Answer } from '../../core/testing/scriptedBackend';
 import { requestJoinPlan } from './requestJoinPlan';
-import { scriptedBackend, takeAlerts, textAnswer } from './testing/scriptedBackend';
-import type { Answer } from './testing/scriptedBackend';
 
 const ana: User = { ...defaultUser, id: 'User_42', name: 'Ana' };
-const privatePlan: Plan = { id: 'plan_7', isPrivate: true, currentSlots: 1, participants: [] };
+const privatePlan = aPlan({ id: 'plan_7', isPrivate: true, currentSlots: 1 });
+/** The request as the backend answers it. */
+const answered = (status: string) => Response.json({ id: 5, planId: 7, userId: 42, status });
 const REQUEST = 'POST /plans/7/request-join';
 
 const state = () => rootStore.getState();
@@ -20,21 +24,22 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('requestJoinPlan', () => {
   it('shows the plan as pending at once, in place of earlier requests for it, and asks with the bare ids', async () => {
-    const earlier: JoinRequest[] = [
-      { id: 1, planId: 7, status: 'rejected' },
-      { id: 2, planId: 'plan_7', status: 'pending' },
-      { id: 3, planId: 8, status: 'pending' },
+    const earlier = [
+      aJoinRequest({ id: '1', planId: '7', status: 'rejected' }),
+      aJoinRequest({ id: '2', planId: 'plan_7', status: 'pending' }),
+      aJoinRequest({ id: '3', planId: '8', status: 'pending' }),
     ];
     rootStore.setState({ userJoinRequests: earlier });
-    const backend = scriptedBackend({ [REQUEST]: () => Response.json({ status: 'pending' }) });
+    const backend = scriptedBackend({ [REQUEST]: () => answered('pending') });
     const asking = requestJoinPlan('plan_7');
 
     expect(state().userJoinRequests).toEqual([
-      { id: expect.stringMatching(/^req_\d+$/), planId: '7', status: 'pending' },
+      { ...aJoinRequest({ planId: '7', status: 'pending' }), id: expect.stringMatching(/^req_\d+$/) },
       earlier[2],
     ]);
     await asking;
@@ -45,7 +50,7 @@ describe('requestJoinPlan', () => {
   });
 
   it('joins at once when the backend grants the place on the spot', async () => {
-    const backend = scriptedBackend({ [REQUEST]: () => Response.json({ status: 'approved' }) });
+    const backend = scriptedBackend({ [REQUEST]: () => answered('approved') });
     await requestJoinPlan('plan_7');
 
     expect(backend.calls()).toEqual([REQUEST, 'POST /plans/plan_7/join']);
@@ -59,7 +64,9 @@ describe('requestJoinPlan', () => {
     ['the default text for an unreadable refusal', () => textAnswer('Bad gateway', 502), 'Error al enviar la solicitud.'],
     ['the unconfirmed text without a connection', () => 'offline', '¡Solicitud enviada al organizador del plan privado!'],
     ['the unconfirmed text for a success that is not JSON', () => textAnswer('OK'), '¡Solicitud enviada al organizador del plan privado!'],
+    ['the unconfirmed text for a success that is no request', () => Response.json({ status: 'approved' }), '¡Solicitud enviada al organizador del plan privado!'],
   ])('tells %s', async (_case, answer, alert) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     scriptedBackend({ [REQUEST]: answer });
     await requestJoinPlan('plan_7');
     expect(takeAlerts()).toEqual([alert]);

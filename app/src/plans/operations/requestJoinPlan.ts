@@ -1,13 +1,15 @@
-import type { Id, JoinRequest } from '@ratolibre/contract';
+import { JoinRequestSchema } from '@ratolibre/contract';
+import type { JoinRequest } from '@ratolibre/contract';
 import { placeholderJoinRequestId } from '../../core/identity/idForms';
 import { normalizeId } from '../../core/identity/ids';
+import { barePlanId, isSamePlan } from '../../core/model/planIdentity';
+import { messageOf, completeRecord, MalformedDataError, recordFrom } from '../../core/model/parseRecords';
 import { apiPath } from '../../core/net/apiPath';
 import type { BackendResponse } from '../../core/net/backendClient';
 import { BackendClient, readJsonOrEmpty } from '../../core/net/backendClient';
 import { showAlert } from '../../core/platform/dialogs';
 import { runOptimisticChange } from '../../core/state/optimisticChange';
 import { rootStore } from '../../core/state/rootStore';
-import { barePlanId } from '../planStatus';
 import { loadUserJoinRequests } from './joinRequests';
 import { loadPlans } from './loadPlans';
 import { joinPlan } from './planMembership';
@@ -15,25 +17,26 @@ import { JOIN_REQUEST_RELOAD_MS } from './reloadDelays';
 
 const SENT_TEXT = '¡Solicitud enviada al organizador! Solo él puede autorizar tu ingreso al plan y al chat.';
 const REFUSED_TEXT = 'Error al enviar la solicitud.';
-/** Said when the answer never came: the request may well have arrived. */
+/** Said when the answer never came, or could not be read: the request may well have arrived. */
 const UNCONFIRMED_TEXT = '¡Solicitud enviada al organizador del plan privado!';
+const MALFORMED_ANSWER = '[App] Respuesta de solicitud de ingreso con formato inválido:';
 
 function withPlaceholder(requests: JoinRequest[], bareId: string): JoinRequest[] {
-  const others = requests.filter((request) => barePlanId(request.planId) !== bareId);
-  return [{ id: placeholderJoinRequestId(), planId: bareId, status: 'pending' }, ...others];
+  const others = requests.filter((request) => !isSamePlan(request.planId, bareId));
+  const placeholder = completeRecord(JoinRequestSchema, { id: placeholderJoinRequestId(), planId: bareId, status: 'pending' });
+  return [placeholder, ...others];
 }
 
 async function refusalText(response: BackendResponse): Promise<string> {
-  const body = await readJsonOrEmpty<{ message?: unknown } | null>(response, null).catch(() => null);
-  const message = body?.message;
-  return typeof message === 'string' && message !== '' ? message : REFUSED_TEXT;
+  const body = await readJsonOrEmpty(response, null).catch(() => null);
+  return messageOf(body) || REFUSED_TEXT;
 }
 
 /**
  * Asks the organizer of a private plan for a place. The plan shows as pending everywhere at once;
  * a backend that grants the place on the spot turns the request into a join.
  */
-export function requestJoinPlan(planId: Id): Promise<void> {
+export function requestJoinPlan(planId: string): Promise<void> {
   const bareId = barePlanId(planId);
   const userId = normalizeId(rootStore.getState().currentUser.id);
   return runOptimisticChange({
@@ -46,8 +49,9 @@ export function requestJoinPlan(planId: Id): Promise<void> {
         void showAlert(await refusalText(response));
         return;
       }
-      const body = await response.json<{ status?: unknown } | null>();
-      if (body?.status === 'approved') void joinPlan(planId);
+      const request = recordFrom(JoinRequestSchema, await response.json(), MALFORMED_ANSWER);
+      if (!request) throw new MalformedDataError('La respuesta no es una solicitud de ingreso.');
+      if (request.status === 'approved') void joinPlan(planId);
       else void showAlert(SENT_TEXT);
     },
     reload: {

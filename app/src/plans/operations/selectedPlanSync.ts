@@ -1,5 +1,5 @@
 import type { Plan } from '@ratolibre/contract';
-import { barePlanId } from '../planStatus';
+import { isSamePlan } from '../../core/model/planIdentity';
 
 /**
  * The selected plan as a fresh list knows it. A plan made offline ("plan_{ms}") is found again by
@@ -7,10 +7,8 @@ import { barePlanId } from '../planStatus';
  * win, the id included. A blank title identifies nothing.
  */
 export function resyncSelectedPlan(selected: Plan, plans: readonly Plan[]): Plan {
-  const id = String(selected.id);
-  const bare = barePlanId(selected.id);
   const found = plans.find(
-    (plan) => String(plan.id) === id || String(plan.id) === bare || (!!selected.title && plan.title === selected.title),
+    (plan) => isSamePlan(plan.id, selected.id) || (selected.title !== '' && plan.title === selected.title),
   );
   return found ? { ...selected, ...found } : selected;
 }

@@ -8,8 +8,10 @@ import { setDeviceStorage } from '../core/store/deviceStorage';
 import { BACKEND_URL_KEY } from '../core/store/keys';
 import { memoryStorage } from '../core/testing/memoryStorage';
 import { startRealtimeServer } from '../core/testing/realtimeServer';
-import { scriptedBackend, takeAlerts } from '../plans/operations/testing/scriptedBackend';
-import { installRealtimeHandlers } from './planEventsInstall';
+import { takeAlerts } from '../core/testing/alerts';
+import { aPlan } from '../core/testing/builders';
+import { scriptedBackend } from '../core/testing/scriptedBackend';
+import { installRealtimeHandlers } from '../core/subsystems/realtimeHandlers';
 
 /** Waits for the network to deliver; the bound only ends a hung test, no test measures time. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
@@ -30,7 +32,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetRootStore({ currentUser: ana, isAuthenticated: true, plans: [{ id: 7, maxSlots: 4 }] });
+  resetRootStore({ currentUser: ana, isAuthenticated: true, plans: [aPlan({ id: '7', maxSlots: 4 })] });
   takeAlerts();
   scriptedBackend();
 });
@@ -59,7 +61,7 @@ async function push(...events: [string, unknown][]): Promise<void> {
 
 const requestFor = (hostId: string, planTitle: string) => [
   RealtimeEvents.PLAN_JOIN_REQUEST_RECEIVED,
-  { hostId, planTitle, request: { userName: 'Beto' } },
+  { hostId, planTitle, request: { id: 3, planId: 7, userName: 'Beto' } },
 ] as [string, unknown];
 const alertFor = (planTitle: string) => `Solicitud de ingreso: Beto solicitó unirse a tu plan privado "${planTitle}".`;
 

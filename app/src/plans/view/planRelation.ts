@@ -1,6 +1,6 @@
 import type { JoinRequest, Participant, Plan, User } from '@ratolibre/contract';
-import { sameIdLoose } from '../../core/identity';
-import { defaultAvatarUrl } from '../../core/model';
+import { isCurrentUser } from '../../core/identity';
+import { defaultAvatarUrl, isPlanMember, isPlanOrganizer } from '../../core/model';
 import { isPlanFull } from '../planStatus';
 import { hasPendingRequest } from './joinRequestStatus';
 
@@ -13,13 +13,8 @@ export interface PlanRelation {
 }
 
 export function relationToPlan(plan: Plan, currentUser: User | null, requests: readonly JoinRequest[]): PlanRelation {
-  const userId = currentUser?.id;
-  const isMember = (plan.participants ?? []).some(
-    (participant) => sameIdLoose(participant.userId, userId) || sameIdLoose(participant.id, userId),
-  );
-  const isOrganizer =
-    currentUser !== null &&
-    [plan.organizer?.id, plan.hostId, plan.creatorId].some((id) => sameIdLoose(id, userId));
+  const isMember = currentUser !== null && isPlanMember(plan, currentUser.id);
+  const isOrganizer = currentUser !== null && isPlanOrganizer(plan, currentUser.id);
   return { isMember, isOrganizer, isPending: hasPendingRequest(plan, requests), isFull: isPlanFull(plan) };
 }
 
@@ -34,8 +29,8 @@ export function planActionFor(plan: Pick<Plan, 'isPrivate'>, relation: PlanRelat
 
 /** How much of the plan is taken, in whole percent, never past 100. */
 export function slotsFillPercent(plan: Pick<Plan, 'currentSlots' | 'maxSlots'>): number {
-  const taken = plan.currentSlots ?? 0;
-  const places = plan.maxSlots ?? 0;
+  const taken = plan.currentSlots;
+  const places = plan.maxSlots;
   if (places <= 0) return taken > 0 ? 100 : 0;
   return Math.min(100, Math.round((taken / places) * 100));
 }
@@ -51,18 +46,18 @@ export function shownOrganizer(plan: Plan, currentUser: User | null, isOrganizer
   const own = isOrganizer ? currentUser : null;
   const organizer = plan.organizer;
   return {
-    name: own?.name || organizer?.name || '',
-    avatarUrl: own?.avatarUrl || organizer?.avatarUrl || defaultAvatarUrl,
-    career: own?.career || organizer?.career || '',
+    name: own?.name || organizer.name,
+    avatarUrl: own?.avatarUrl || organizer.avatarUrl || defaultAvatarUrl,
+    career: own?.career || organizer.career,
   };
 }
 
 /** A member as the detail screen shows them: the student sees their own current name and picture. */
 export function shownMember(participant: Participant, currentUser: User | null): ShownPerson {
-  const own = currentUser && sameIdLoose(participant.userId, currentUser.id) ? currentUser : null;
+  const own = isCurrentUser(participant.userId, currentUser) ? currentUser : null;
   return {
-    name: own?.name || participant.name || '',
+    name: own?.name || participant.name,
     avatarUrl: own?.avatarUrl || participant.avatarUrl || defaultAvatarUrl,
-    career: participant.career ?? '',
+    career: participant.career,
   };
 }

@@ -11,16 +11,15 @@ export interface PlanFilters {
 
 /** The user's friends who are in the plan, matched by id or by name as the participant list holds them. */
 export function friendsInPlan(plan: Pick<Plan, 'participants'>, friends: readonly Friend[]): Friend[] {
-  const participants = plan.participants ?? [];
   return friends.filter((friend) =>
-    participants.some((participant) => participant.userId === friend.id || participant.name === friend.name),
+    plan.participants.some((participant) => participant.userId === friend.id || participant.name === friend.name),
   );
 }
 
 // Plain lower-casing, no accent folding: "café" is not "cafe" here.
 function matchesSearch(plan: Plan, search: string): boolean {
   const wanted = search.toLowerCase();
-  return (plan.title ?? '').toLowerCase().includes(wanted) || (plan.location ?? '').toLowerCase().includes(wanted);
+  return plan.title.toLowerCase().includes(wanted) || plan.location.toLowerCase().includes(wanted);
 }
 
 /** The plans a student can still join that pass the filters, in the order of the plan list. */

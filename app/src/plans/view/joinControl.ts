@@ -1,4 +1,5 @@
 import type { JoinRequest, Plan, User } from '@ratolibre/contract';
+import { isPlanMember } from '../../core/model/planIdentity';
 import { isPlanFull } from '../planStatus';
 import { hasPendingRequest } from './joinRequestStatus';
 
@@ -7,7 +8,7 @@ export type JoinControlKind = 'joined' | 'full' | 'pending' | 'request' | 'join'
 
 /** The first case that holds wins: a full private plan reads "full" even while a request waits. */
 export function joinControlFor(plan: Plan, user: Pick<User, 'id'>, requests: readonly JoinRequest[]): JoinControlKind {
-  if ((plan.participants ?? []).some((participant) => participant.userId === user.id)) return 'joined';
+  if (isPlanMember(plan, user.id)) return 'joined';
   if (isPlanFull(plan)) return 'full';
   if (plan.isPrivate && hasPendingRequest(plan, requests)) return 'pending';
   return plan.isPrivate ? 'request' : 'join';

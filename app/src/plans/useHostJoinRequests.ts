@@ -1,18 +1,18 @@
-import type { Id, JoinRequest, Plan } from '@ratolibre/contract';
+import type { JoinRequest, Plan } from '@ratolibre/contract';
 import { useEffect, useRef, useState } from 'react';
-import { loadHostJoinRequests } from '../operations';
+import { loadHostJoinRequests } from './operations';
 
 /** Time the backend is given to settle a decision before the list is asked for again. */
 export const REQUESTS_RELOAD_MS = 400;
 
-type Decide = (planId: Id, requestId: Id) => void | Promise<void>;
+type Decide = (planId: string, requestId: string) => void | Promise<void>;
 
 export interface HostJoinRequests {
   requests: JoinRequest[];
   isLoading: boolean;
-  busyRequestId: Id | null;
-  approve: (requestId: Id) => void;
-  reject: (requestId: Id) => void;
+  busyRequestId: string | null;
+  approve: (requestId: string) => void;
+  reject: (requestId: string) => void;
 }
 
 interface HostJoinRequestsInput {
@@ -42,7 +42,7 @@ export function useHostJoinRequests({
 }: HostJoinRequestsInput): HostJoinRequests {
   const [requests, setRequests] = useState<JoinRequest[]>([]);
   const [isLoading, setIsLoading] = useState(false);
-  const [busyRequestId, setBusyRequestId] = useState<Id | null>(null);
+  const [busyRequestId, setBusyRequestId] = useState<string | null>(null);
   const [loadRound, setLoadRound] = useState(0);
   const reloadTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const planId = plan.id;
@@ -70,7 +70,7 @@ export function useHostJoinRequests({
     return () => timers.forEach(clearTimeout);
   }, []);
 
-  function decide(decision: Decide, requestId: Id) {
+  function decide(decision: Decide, requestId: string) {
     setBusyRequestId(requestId);
     // Not awaited for the reload: the buttons only wait while the decision is on its way.
     void Promise.resolve(decision(planId, requestId))

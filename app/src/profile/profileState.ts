@@ -1,0 +1,21 @@
+import type { ReportTargetType } from '@ratolibre/contract';
+
+export interface ReportTarget {
+  name: string;
+  type: ReportTargetType;
+}
+
+/** The profile's part of the root state: the report overlay, opened from several screens. */
+export type ProfileState = {
+  isReportOpen: boolean;
+  /** What the report overlay reports. */
+  reportTarget: ReportTarget;
+};
+
+declare module '../core/state/rootState' {
+  interface RootState extends ProfileState {}
+}
+
+export function initialProfileState(): ProfileState {
+  return { isReportOpen: false, reportTarget: { name: '', type: 'plan' } };
+}

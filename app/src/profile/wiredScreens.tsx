@@ -1,0 +1,54 @@
+import type { User } from '@ratolibre/contract';
+import { useShallow } from 'zustand/react/shallow';
+import { logout } from '../core/state/currentUserSession';
+import { updateCurrentUser } from '../core/state/currentUserUpdate';
+import { showScreen } from '../core/state/navigation';
+import { closeOverlay } from '../core/state/overlays';
+import { useRootStore } from '../core/state/useRootStore';
+import { BlockedUsersScreen } from './BlockedUsersScreen';
+import { PrivacyScreen } from './PrivacyScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { ReportModal } from './ReportModal';
+
+/* The profile screens as the root shows them: each given its slice of the root state and its callbacks. */
+
+const backToTabs = () => showScreen(null);
+const saveUserChanges = (changes: Partial<User>) => void updateCurrentUser(changes);
+
+export function ProfileTab() {
+  const { user, plans, friends } = useRootStore(
+    useShallow((s) => ({ user: s.currentUser, plans: s.plans, friends: s.friends })),
+  );
+  return (
+    <ProfileScreen
+      user={user}
+      plans={plans}
+      friends={friends}
+      onOpenMyPlans={() => showScreen('mis_planes')}
+      onOpenConnections={() => showScreen('mis_conexiones')}
+      onOpenPrivacy={() => showScreen('privacidad')}
+      onLogout={logout}
+      onUpdateAvatar={(avatarUrl) => saveUserChanges({ avatarUrl })}
+      onUpdateUser={saveUserChanges}
+    />
+  );
+}
+
+export function Privacy() {
+  const user = useRootStore((s) => s.currentUser);
+  return (
+    <PrivacyScreen
+      user={user}
+      onUpdateUser={saveUserChanges}
+      onBack={backToTabs}
+      onOpenBlockedUsers={() => showScreen('bloqueados')}
+    />
+  );
+}
+
+export const BlockedUsers = () => <BlockedUsersScreen onBack={backToTabs} />;
+
+export function Report() {
+  const isOpen = useRootStore((s) => s.isReportOpen);
+  return <ReportModal isOpen={isOpen} onClose={() => closeOverlay('isReportOpen')} />;
+}

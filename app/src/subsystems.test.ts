@@ -1,0 +1,71 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getRealtimeConnection } from './core/net/realtime';
+import { resetRootStore, rootStore } from './core/state/rootStore';
+import { startApp } from './core/state/startup';
+import { setDeviceStorage } from './core/store/deviceStorage';
+import { BACKEND_URL_KEY, StorageKeys, readNotificationsKey } from './core/store/keys';
+import { memoryStorage } from './core/testing/memoryStorage';
+import { startRealtimeServer } from './core/testing/realtimeServer';
+
+/* The app's own subsystems at start: which lists the device gives back and which are written back. */
+
+const savedChat = { id: 'dm_1_42', targetUser: { id: '1', name: 'Bea' }, lastMessage: 'Conversación iniciada' };
+const saved = {
+  [StorageKeys.PLANS]: [{ id: 'plan_1', title: 'Fulbito' }],
+  [StorageKeys.MESSAGES]: { plan_1: [{ id: 'm1' }] },
+  [StorageKeys.FRIEND_REQUESTS]: [{ id: 'freq_1' }],
+  [StorageKeys.FRIENDS]: [{ id: '7' }],
+  [StorageKeys.DIRECT_CHATS]: [savedChat],
+};
+
+let server: Awaited<ReturnType<typeof startRealtimeServer>>;
+let storage: ReturnType<typeof memoryStorage>;
+let stop: () => void = () => {};
+
+beforeAll(async () => {
+  server = await startRealtimeServer();
+});
+afterAll(async () => {
+  getRealtimeConnection().disconnect();
+  await server.close();
+});
+
+beforeEach(() => {
+  resetRootStore();
+  const entries = Object.entries(saved).map(([key, value]) => [key, JSON.stringify(value)]);
+  storage = memoryStorage({ [BACKEND_URL_KEY]: server.url, ...Object.fromEntries(entries) });
+  setDeviceStorage(storage);
+});
+afterEach(() => {
+  stop();
+  setDeviceStorage(null);
+});
+
+describe('the subsystems at start', () => {
+  it('give back every list the device keeps, whoever is signed in, and start the others empty', () => {
+    storage.entries.set(readNotificationsKey(''), '["notif_freq_1"]');
+    stop = startApp();
+    expect(rootStore.getState()).toMatchObject({
+      authStage: 'welcome',
+      plans: [{ id: 'plan_1', title: 'Fulbito' }],
+      messagesMap: { plan_1: [{ id: 'm1' }] },
+      friendRequests: [{ id: 'freq_1' }],
+      friends: [{ id: '7' }],
+      directChats: [savedChat],
+      readNotificationIds: ['notif_freq_1'],
+      userJoinRequests: [],
+      serverUsers: [],
+      serverNotifications: [],
+    });
+  });
+
+  it('write back the plans, the messages and the direct chats after each change, and leave the connections to their operations', () => {
+    stop = startApp();
+    rootStore.setState({ plans: [], messagesMap: { '9': [] }, directChats: [], friends: [], friendRequests: [] });
+    expect([StorageKeys.PLANS, StorageKeys.MESSAGES, StorageKeys.DIRECT_CHATS].map((key) => storage.entries.get(key))).toEqual(
+      ['[]', '{"9":[]}', '[]'],
+    );
+    expect(storage.entries.get(StorageKeys.FRIENDS)).toBe(JSON.stringify(saved[StorageKeys.FRIENDS]));
+    expect(storage.entries.get(StorageKeys.FRIEND_REQUESTS)).toBe(JSON.stringify(saved[StorageKeys.FRIEND_REQUESTS]));
+  });
+});
