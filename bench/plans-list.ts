@@ -1,8 +1,11 @@
+import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { chmod, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { chmod, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
+import { sql } from 'kysely';
 import { buildServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
 import { connectDatabase } from '../server/src/db/database';
@@ -12,65 +15,170 @@ import { createLogger } from '../server/src/logger';
 import { measure, type Measurement } from './measure';
 import { seedPlans } from './seed-plans';
 
+/*
+ * GET /plans of the real server beside a bare Fastify that sends the same bytes from memory, each in
+ * a child process of its own (this file, started with a role), so neither shares an event loop with
+ * the other or with the load generator:
+ *   real  RatoLibre on a fresh embedded PostgreSQL with 1,000 open plans of 5 members
+ *   bare  Fastify alone, answering the bytes the real server answered, read from a file
+ */
+
 const PLANS = 1_000;
 const MEMBERS_PER_PLAN = 5;
+/** Plans of the second viewer that ended an hour ago: the part of the answer that is theirs alone. */
+const OWN_ENDED_PLANS = 3;
 const CONNECTIONS = 50;
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
-function line(name: string, result: Measurement): string {
-  return `${name.padEnd(34)} ${result.requestsPerSecond.toFixed(0).padStart(6)} req/s   p99 ${String(result.p99Ms).padStart(4)} ms   ${result.megabytesPerSecond.toFixed(0).padStart(5)} MB/s   non-2xx ${result.non2xx}`;
+type ChildReport = { type: 'ready'; url: string; viewers: Record<string, string>[] };
+
+function report(message: ChildReport): void {
+  process.send?.(message);
 }
 
-/** GET /plans of the real server on a fresh embedded database, beside a bare server answering the same JSON. */
-async function main(): Promise<void> {
-  const log = createLogger('warn');
-  const dataDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-bench-'));
+/** Stops at the parent's word, or when the parent is gone. */
+function onStop(stop: () => Promise<void>): void {
+  let stopping: Promise<void> | undefined;
+  const end = () => {
+    stopping ??= stop().finally(() => process.exit(0));
+  };
+  process.on('message', end);
+  process.on('disconnect', end);
+}
+
+async function runReal(): Promise<void> {
+  const log = createLogger('error');
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-bench-plans-'));
   // As root PostgreSQL runs as its own user, who must be able to reach the folder.
   await chmod(dataDir, 0o755);
   const embedded = await startEmbeddedPostgres(dataDir, log);
-  const database = connectDatabase(embedded.connectionString, log);
-  try {
-    await migrateToLatest(database.db);
-    const viewer = await seedPlans(database.db, { plans: PLANS, membersPerPlan: MEMBERS_PER_PLAN });
+  // Silent: at the end the pool lets go of its connections while PostgreSQL stops, which it would
+  // report as lost; a connection lost during a round shows as failed answers instead.
+  const database = connectDatabase(embedded.connectionString, createLogger('silent'));
+  await migrateToLatest(database.db);
+  const viewer = await seedPlans(database.db, { plans: PLANS, membersPerPlan: MEMBERS_PER_PLAN });
+  const withEnded = await database.db.selectFrom('users').select('id').where('id', '>', viewer).orderBy('id').limit(1).executeTakeFirstOrThrow();
+  await sql`
+    with ended as (
+      insert into plans (host_id, title, category, location, start_at, end_at, max_capacity)
+      select ${withEnded.id}, 'Plan terminado ' || n, 'estudio', 'Biblioteca', now() - interval '2 hours', now() - interval '1 hour', 5
+      from generate_series(1, ${OWN_ENDED_PLANS}) n
+      returning id)
+    insert into plan_participants (plan_id, user_id) select id, ${withEnded.id} from ended`.execute(database.db);
 
-    const config = Object.freeze({
-      ...loadConfig({ DATA_DIR: dataDir }),
-      tokenSecret: randomBytes(32).toString('hex'),
-      appDistDir: path.join(dataDir, 'no-app'),
-    });
-    const server = await buildServer(config, { db: database.db, logger: createLogger('silent') });
-    const base = await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const headers = { authorization: `Bearer ${await server.tokens.sign(viewer)}` };
-
-    const sample = await fetch(`${base}/plans`, { headers });
-    const body = await sample.text();
-    const plans = JSON.parse(body) as unknown[];
-    console.log(`GET /plans: ${plans.length} plans, ${(body.length / 1_000_000).toFixed(2)} MB of JSON per answer`);
-
-    const real = await measure({ url: `${base}/plans`, headers, connections: CONNECTIONS, seconds: SECONDS });
+  const config = Object.freeze({
+    ...loadConfig({ DATA_DIR: dataDir }),
+    tokenSecret: randomBytes(32).toString('hex'),
+    appDistDir: path.join(dataDir, 'no-app'),
+  });
+  const server = await buildServer(config, { db: database.db, logger: log });
+  const base = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const viewers = await Promise.all([viewer, withEnded.id].map(async (id) => ({ authorization: `Bearer ${await server.tokens.sign(id)}` })));
+  onStop(async () => {
     await server.close();
-
-    // The ceiling: the same list held in memory, answered by Fastify with nothing else to do.
-    const bare = Fastify();
-    bare.get('/plans', async () => plans);
-    // Beyond the ceiling: the answer kept as finished text, as a cache of the serialised list would.
-    bare.get('/plans-text', (_request, reply) => reply.type('application/json; charset=utf-8').send(body));
-    const bareBase = await bare.listen({ port: 0, host: '127.0.0.1' });
-    const ceiling = await measure({ url: `${bareBase}/plans`, connections: CONNECTIONS, seconds: SECONDS });
-    const cached = await measure({ url: `${bareBase}/plans-text`, connections: CONNECTIONS, seconds: SECONDS });
-    await bare.close();
-
-    console.log(`${CONNECTIONS} connections, ${SECONDS} s each`);
-    console.log(line('RatoLibre GET /plans', real));
-    console.log(line('bare Fastify, list from memory', ceiling));
-    console.log(line('bare Fastify, finished text', cached));
-    console.log(`ratio of throughput to the bare list from memory: ${(real.requestsPerSecond / ceiling.requestsPerSecond).toFixed(2)}`);
-    console.log(`ratio of throughput to the finished text: ${(real.requestsPerSecond / cached.requestsPerSecond).toFixed(2)}`);
-  } finally {
     await database.close();
     await embedded.stop();
     await rm(dataDir, { recursive: true, force: true });
+  });
+  report({ type: 'ready', url: `${base}/plans`, viewers });
+}
+
+async function runBare(bodyFile: string): Promise<void> {
+  const body = await readFile(bodyFile);
+  const bare = Fastify();
+  bare.get('/plans', (_request, reply) => reply.type('application/json; charset=utf-8').send(body));
+  const base = await bare.listen({ port: 0, host: '127.0.0.1' });
+  onStop(() => bare.close());
+  report({ type: 'ready', url: `${base}/plans`, viewers: [{}] });
+}
+
+interface Node {
+  name: string;
+  url: string;
+  headers: Record<string, string>;
+}
+
+function start(role: string, ...args: string[]): Promise<{ child: ChildProcess; ready: ChildReport }> {
+  const child = fork(fileURLToPath(import.meta.url), [role, ...args], { execArgv: ['--import', 'tsx'] });
+  return new Promise((resolve, reject) => {
+    child.once('message', (ready: ChildReport) => resolve({ child, ready }));
+    child.once('exit', (code) => reject(new Error(`El proceso ${role} terminó (código ${String(code)}).`)));
+  });
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.send('stop');
+  });
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function line(name: string, results: readonly Measurement[]): string {
+  const rates = results.map((result) => result.requestsPerSecond);
+  const p99 = median(results.map((result) => result.p99Ms));
+  const failed = results.reduce((sum, result) => sum + result.non2xx, 0);
+  return (
+    `${name.padEnd(34)} median ${median(rates).toFixed(0).padStart(5)} req/s   spread ${Math.min(...rates).toFixed(0)}–${Math.max(...rates).toFixed(0)}` +
+    `   p99 ${p99.toFixed(0).padStart(5)} ms   ${median(results.map((result) => result.megabytesPerSecond)).toFixed(0).padStart(4)} MB/s   non-2xx ${failed}`
+  );
+}
+
+async function main(): Promise<void> {
+  const real = await start('real');
+  const bodyDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-bench-body-'));
+  const children = [real.child];
+  try {
+    const [viewer, viewerWithEnded] = real.ready.viewers;
+    const sample = await fetch(real.ready.url, { headers: viewer });
+    const body = Buffer.from(await sample.arrayBuffer());
+    const plans = JSON.parse(body.toString()) as unknown[];
+    console.log(`GET /plans: ${plans.length} plans, ${(body.length / 1_000_000).toFixed(2)} MB of JSON per answer`);
+    const bodyFile = path.join(bodyDir, 'plans.json');
+    await writeFile(bodyFile, body);
+    const bare = await start('bare', bodyFile);
+    children.push(bare.child);
+
+    const nodes: Node[] = [
+      { name: 'RatoLibre GET /plans', url: real.ready.url, headers: viewer },
+      { name: `  with ${OWN_ENDED_PLANS} own ended plans`, url: real.ready.url, headers: viewerWithEnded },
+      { name: 'bare Fastify, the same bytes', url: bare.ready.url, headers: {} },
+    ];
+    const results = new Map(nodes.map((node) => [node.name, [] as Measurement[]]));
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      // Alternating which goes first keeps a drift of the machine from favouring one of them.
+      const order = round % 2 === 1 ? nodes : [...nodes].reverse();
+      for (const node of order) {
+        const result = await measure({ url: node.url, headers: node.headers, connections: CONNECTIONS, seconds: SECONDS });
+        results.get(node.name)?.push(result);
+        console.log(`round ${round}: ${node.name.trim().padEnd(32)} ${result.requestsPerSecond.toFixed(0).padStart(5)} req/s`);
+      }
+    }
+
+    const rates = (node: Node) => (results.get(node.name) ?? []).map((result) => result.requestsPerSecond);
+    const [mine, mineWithEnded, floor] = nodes;
+    console.log(`\n${CONNECTIONS} connections, ${ROUNDS} alternating rounds of ${SECONDS} s each`);
+    for (const node of nodes) console.log(line(node.name, results.get(node.name) ?? []));
+    const ratios = rates(mine).map((rate, index) => rate / rates(floor)[index]);
+    console.log(
+      `ratio to the floor: ${(median(rates(mine)) / median(rates(floor))).toFixed(2)} of the medians, ` +
+        `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)} round by round` +
+        `; with own ended plans ${(median(rates(mineWithEnded)) / median(rates(floor))).toFixed(2)}`,
+    );
+    console.log(`machine load average over the last minute: ${loadavg()[0].toFixed(1)}`);
+  } finally {
+    await Promise.all(children.map(stop));
+    await rm(bodyDir, { recursive: true, force: true });
   }
 }
 
-await main();
+const [role, ...args] = process.argv.slice(2);
+if (role === 'real') await runReal();
+else if (role === 'bare') await runBare(args[0] ?? '');
+else await main();

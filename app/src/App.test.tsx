@@ -71,7 +71,7 @@ describe('App', () => {
     renderApp();
     await userEvent.click(screen.getByRole('button', { name: /Mi Universidad/ }));
     expect(rootStore.getState().activeScreen).toBe('campus');
-    expect(screen.getByRole('heading', { name: 'Mi Universidad' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Mi Universidad · Velmora Sede Sur' })).toBeTruthy();
   });
 
   it('"Crear Plan" opens the create-plan modal with no zone and leaves the highlighted tab alone', async () => {
@@ -120,12 +120,13 @@ describe('App', () => {
   it.each([
     ['isNotificationsOpen', 'Notificaciones'],
     ['isCreatePostOpen', 'Nueva Publicación'],
-    ['isReportOpen', 'Reportar'],
+    ['isReportOpen', 'Reportar Plan'],
   ] as const)('closes the %s overlay from its own close control', async (flag, title) => {
     renderApp();
     act(() => rootStore.setState({ [flag]: true }));
     const dialog = screen.getByRole('dialog', { name: title });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Cerrar' }));
+    // The first one: the notifications panel also has a "Cerrar" in its footer.
+    await userEvent.click(within(dialog).getAllByRole('button', { name: 'Cerrar' })[0] as HTMLElement);
     expect(rootStore.getState()[flag]).toBe(false);
     expect(screen.queryByRole('dialog', { name: title })).toBeNull();
   });

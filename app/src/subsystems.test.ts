@@ -1,11 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getRealtimeConnection } from './core/net/realtime';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetRootStore, rootStore } from './core/state/rootStore';
-import { startApp } from './core/state/startup';
-import { setDeviceStorage } from './core/store/deviceStorage';
-import { BACKEND_URL_KEY, StorageKeys, readNotificationsKey } from './core/store/keys';
-import { memoryStorage } from './core/testing/memoryStorage';
-import { startRealtimeServer } from './core/testing/realtimeServer';
+import { StorageKeys, readNotificationsKey } from './core/store/keys';
+import { appStartHarness } from './core/testing/appStartHarness';
 
 /* The app's own subsystems at start: which lists the device gives back and which are written back. */
 
@@ -18,33 +14,19 @@ const saved = {
   [StorageKeys.DIRECT_CHATS]: [savedChat],
 };
 
-let server: Awaited<ReturnType<typeof startRealtimeServer>>;
-let storage: ReturnType<typeof memoryStorage>;
-let stop: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startRealtimeServer();
-});
-afterAll(async () => {
-  getRealtimeConnection().disconnect();
-  await server.close();
-});
+const app = appStartHarness();
+let storage: ReturnType<typeof app.device>;
 
 beforeEach(() => {
   resetRootStore();
   const entries = Object.entries(saved).map(([key, value]) => [key, JSON.stringify(value)]);
-  storage = memoryStorage({ [BACKEND_URL_KEY]: server.url, ...Object.fromEntries(entries) });
-  setDeviceStorage(storage);
-});
-afterEach(() => {
-  stop();
-  setDeviceStorage(null);
+  storage = app.device(Object.fromEntries(entries));
 });
 
 describe('the subsystems at start', () => {
   it('give back every list the device keeps, whoever is signed in, and start the others empty', () => {
     storage.entries.set(readNotificationsKey(''), '["notif_freq_1"]');
-    stop = startApp();
+    app.start();
     expect(rootStore.getState()).toMatchObject({
       authStage: 'welcome',
       plans: [{ id: 'plan_1', title: 'Fulbito' }],
@@ -60,7 +42,7 @@ describe('the subsystems at start', () => {
   });
 
   it('write back the plans, the messages and the direct chats after each change, and leave the connections to their operations', () => {
-    stop = startApp();
+    app.start();
     rootStore.setState({ plans: [], messagesMap: { '9': [] }, directChats: [], friends: [], friendRequests: [] });
     expect([StorageKeys.PLANS, StorageKeys.MESSAGES, StorageKeys.DIRECT_CHATS].map((key) => storage.entries.get(key))).toEqual(
       ['[]', '{"9":[]}', '[]'],

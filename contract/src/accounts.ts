@@ -54,10 +54,6 @@ export const AccountUserSchema = Type.Object({
 });
 export type AccountUser = Static<typeof AccountUserSchema>;
 
-/** Answers that only carry a text for the user; every refusal has this form too. */
-export const MessageAnswerSchema = Type.Object({ message: Type.String() });
-export type MessageAnswer = Static<typeof MessageAnswerSchema>;
-
 /** POST /auth/request-otp */
 export const RequestOtpBodySchema = Type.Object({
   email,

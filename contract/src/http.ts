@@ -1,8 +1,8 @@
 import { Type, type Static } from 'typebox';
 
-/** Every refusal the backend gives carries a Spanish text for the user. */
-export const ErrorAnswerSchema = Type.Object({ message: Type.String() });
-export type ErrorAnswer = Static<typeof ErrorAnswerSchema>;
+/** Every refusal the backend gives carries a Spanish text for the user, and so do answers that only inform. */
+export const MessageAnswerSchema = Type.Object({ message: Type.String() });
+export type MessageAnswer = Static<typeof MessageAnswerSchema>;
 
 /** GET / : the reachability and database probe of the welcome screen. */
 export const ProbeAnswerSchema = Type.Object({

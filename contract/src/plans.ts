@@ -1,6 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { count, flag, IdInput, IdText, listOf, text } from './schema';
 import { PictureAddressInput } from './pictures';
+import { requiredText } from './text';
 
 export const PLAN_CATEGORIES = ['estudio', 'gaming', 'deporte', 'comer', 'chill'] as const;
 export type PlanCategory = (typeof PLAN_CATEGORIES)[number];
@@ -23,6 +24,11 @@ export const PlanLimits = {
   MAX_CAPACITY: 100,
   /** Room for a date-time text with its zone. */
   TIME_TEXT: 40,
+  COMMENT: 300,
+  /** A student's name, as a reply or a mention names them. */
+  PERSON_NAME: 120,
+  /** "@Name" entries a comment may carry. */
+  MENTIONS: 20,
 } as const;
 
 /** A member entry; its id is the member's user id, unique within the plan, or "p_{ms}" made on the device. */
@@ -77,6 +83,8 @@ export const PlanSchema = Type.Object({
   participants: listOf(ParticipantSchema),
   /** ISO 8601 in UTC. */
   createdAt: text(),
+  /** Students waiting for a seat of a full public plan; absent while nobody waits. */
+  waitlistCount: Type.Optional(Type.Integer({ minimum: 0 })),
 });
 export type Plan = Static<typeof PlanSchema>;
 
@@ -145,3 +153,38 @@ export type PlanMemberBody = Static<typeof PlanMemberBodySchema>;
 /** Body of approve and reject: the acting organizer. */
 export const PlanHostBodySchema = Type.Object({ hostId: IdInput });
 export type PlanHostBody = Static<typeof PlanHostBodySchema>;
+
+/** PATCH /plans/{planId}: what the organizer changes; a field left out stays as it is. */
+export const UpdatePlanBodySchema = Type.Object({
+  hostId: IdInput,
+  title: Type.Optional(Type.String({ maxLength: PlanLimits.TITLE })),
+  location: Type.Optional(Type.String({ maxLength: PlanLimits.LOCATION })),
+  /** As in POST /plans: ISO 8601, a time without a zone counts as campus local time. */
+  startTime: Type.Optional(Type.String({ maxLength: PlanLimits.TIME_TEXT })),
+  endTime: Type.Optional(Type.String({ maxLength: PlanLimits.TIME_TEXT })),
+  maxCapacity: Type.Optional(Type.Integer({ minimum: PlanLimits.MIN_CAPACITY, maximum: PlanLimits.MAX_CAPACITY })),
+});
+export type UpdatePlanBody = Static<typeof UpdatePlanBodySchema>;
+
+/** POST /plans/{planId}/comments. The author is the token's user, whatever names the body brings. */
+export const CreatePlanCommentBodySchema = Type.Object({
+  userId: IdInput,
+  content: requiredText(PlanLimits.COMMENT),
+  /** The thread's root comment when answering; null or absent for a new question. */
+  parentId: Type.Optional(Type.Union([IdInput, Type.Null()])),
+  replyToUserName: Type.Optional(Type.Union([Type.String({ maxLength: PlanLimits.PERSON_NAME }), Type.Null()])),
+  /** The names the app read from the content; the backend reads the content itself and keeps user ids. */
+  mentions: Type.Optional(Type.Array(Type.String({ maxLength: PlanLimits.PERSON_NAME }), { maxItems: PlanLimits.MENTIONS })),
+});
+export type CreatePlanCommentBody = Static<typeof CreatePlanCommentBodySchema>;
+
+/** One student's place in the waitlist of a full public plan, as that student sees it. */
+export const PlanWaitlistStateSchema = Type.Object({
+  planId: IdText,
+  waitlistCount: count(),
+  /** 1 for the first in line; 0 when the student is not on the list. */
+  waitlistPosition: count(),
+  /** ISO 8601 in UTC while a freed seat is held for the student to claim, else null. */
+  seatOfferExpiresAt: Type.Union([Type.String(), Type.Null()], { default: null }),
+});
+export type PlanWaitlistState = Static<typeof PlanWaitlistStateSchema>;

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { JoinRequestSchema, PlanMembershipSchema } from './plans';
+import { JoinRequestSchema, PlanMembershipSchema, PlanSchema } from './plans';
 import { IdText, text } from './schema';
 
 /** Every realtime event name, in one place; the types below derive from it. */
@@ -15,6 +15,8 @@ export const RealtimeEvents = {
   PLAN_PARTICIPANTS_UPDATED: 'plan_participants_updated',
   PLAN_JOIN_REQUEST_RECEIVED: 'plan_join_request_received',
   PLAN_JOIN_REQUEST_APPROVED: 'plan_join_request_approved',
+  PLAN_UPDATED: 'plan_updated',
+  PLAN_SEAT_OFFERED: 'plan_seat_offered',
 } as const;
 
 export type RealtimeEventName = (typeof RealtimeEvents)[keyof typeof RealtimeEvents];
@@ -78,6 +80,18 @@ export const JoinRequestApprovedPayloadSchema = Type.Object({
 });
 export type JoinRequestApprovedPayload = Static<typeof JoinRequestApprovedPayloadSchema>;
 
+/** To the plan's room and members: the plan after its organizer cancelled or edited it. */
+export const PlanUpdatedPayloadSchema = PlanSchema;
+export type PlanUpdatedPayload = Static<typeof PlanUpdatedPayloadSchema>;
+
+/** To a waitlisted student: a seat of the plan is held for them until `expiresAt` (ISO 8601 in UTC). */
+export const PlanSeatOfferedPayloadSchema = Type.Object({
+  planId: IdText,
+  planTitle: text(),
+  expiresAt: text(),
+});
+export type PlanSeatOfferedPayload = Static<typeof PlanSeatOfferedPayloadSchema>;
+
 /** Messages the server listens for. */
 export interface ClientToServerEvents {
   [RealtimeEvents.JOIN_ROOM]: (payload: RoomPayload) => void;
@@ -86,7 +100,8 @@ export interface ClientToServerEvents {
   [RealtimeEvents.LEAVE_PLAN]: (payload: PlanRoomPayload) => void;
   [RealtimeEvents.JOIN_EVENT_ROOM]: (payload: EventRoomPayload) => void;
   [RealtimeEvents.LEAVE_EVENT_ROOM]: (payload: EventRoomPayload) => void;
-  [RealtimeEvents.SEND_MESSAGE]: (payload: SendMessagePayload) => void;
+  /** A sender that passes `taken` learns whether the backend stored and delivered the message. */
+  [RealtimeEvents.SEND_MESSAGE]: (payload: SendMessagePayload, taken?: (stored: boolean) => void) => void;
 }
 
 /** Messages the server pushes. */
@@ -95,4 +110,6 @@ export interface ServerToClientEvents {
   [RealtimeEvents.PLAN_PARTICIPANTS_UPDATED]: (payload: ParticipantsUpdatedPayload) => void;
   [RealtimeEvents.PLAN_JOIN_REQUEST_RECEIVED]: (payload: JoinRequestReceivedPayload) => void;
   [RealtimeEvents.PLAN_JOIN_REQUEST_APPROVED]: (payload: JoinRequestApprovedPayload) => void;
+  [RealtimeEvents.PLAN_UPDATED]: (payload: PlanUpdatedPayload) => void;
+  [RealtimeEvents.PLAN_SEAT_OFFERED]: (payload: PlanSeatOfferedPayload) => void;
 }

@@ -52,3 +52,10 @@ export async function publishPlan(page: Page, { title, isPrivate, places }: NewP
   await modal.waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Detalle del Plan' }).waitFor();
 }
+
+/** Waits for the app's alert or confirmation with this text and answers it with the named button. */
+export async function answerAlert(page: Page, text: string, answer: 'Aceptar' | 'Cancelar' = 'Aceptar') {
+  const alert = page.getByRole('alertdialog', { description: text });
+  await alert.getByRole('button', { name: answer, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}

@@ -12,6 +12,12 @@ if (browserMissing) console.warn(chromiumMissingMessage);
 export interface Journey {
   baseUrl(): string;
   browser(): Browser;
+  /** Stops the server before the block ends, for a journey that goes on without it. */
+  stopServer(): Promise<void>;
+  /** Stops the server, runs `whileStopped` and starts it again at the same address with the same data. */
+  restartServer(whileStopped: () => Promise<void>): Promise<void>;
+  /** The server's database, to check what a journey stored. */
+  databaseUrl(): Promise<string>;
 }
 
 /**
@@ -22,6 +28,8 @@ export function setUpJourney(): Journey {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
   let logMark = 0;
+  let stopping: Promise<void> | undefined;
+  const stopServer = () => (stopping ??= server?.stop() ?? Promise.resolve());
 
   beforeAll(async () => {
     if (!chromiumPath) throw new Error(chromiumMissingMessage);
@@ -41,7 +49,7 @@ export function setUpJourney(): Journey {
 
   afterAll(async () => {
     await browser?.close();
-    await server?.stop();
+    await stopServer();
   });
 
   const ready = <T>(value: T | undefined): T => {
@@ -51,5 +59,8 @@ export function setUpJourney(): Journey {
   return {
     baseUrl: () => ready(server).baseUrl,
     browser: () => ready(browser),
+    stopServer,
+    restartServer: (whileStopped) => ready(server).restart(whileStopped),
+    databaseUrl: () => ready(server).databaseUrl(),
   };
 }

@@ -1,17 +1,21 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chmod, mkdtemp, rm } from 'node:fs/promises';
+import { chmod, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { freeLocalPort } from '../../server/src/free-port';
-import { createDatabase } from '../../server/test/admin-connection';
+import { createDatabase, type CreatedDatabase } from '../../server/test/admin-connection';
 
 export interface RunningServer {
   baseUrl: string;
   /** Everything the server wrote to stdout and stderr so far. */
   log(): string;
   stop(): Promise<void>;
+  /** Stops the server process and runs `whileStopped`, then starts it again at the same address, data kept. */
+  restart(whileStopped: () => Promise<void>): Promise<void>;
+  /** Where the server keeps its data, for a journey that checks what was stored; only while it runs. */
+  databaseUrl(): Promise<string>;
 }
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -58,6 +62,18 @@ async function stopChild(child: ChildProcess): Promise<void> {
 }
 
 /**
+ * The embedded PostgreSQL of a server's data folder listens on a port chosen at each start, which its
+ * postmaster.pid names on the fourth line, with the password the server generated beside it.
+ */
+async function databaseUrlOf(dataDir: string, shared: CreatedDatabase | undefined): Promise<string> {
+  if (shared) return shared.url;
+  const port = (await readFile(join(dataDir, 'pg', 'postmaster.pid'), 'utf8')).split('\n')[3]?.trim();
+  const password = (await readFile(join(dataDir, 'pg-password'), 'utf8')).trim();
+  if (!port) throw new Error(`La base de datos embebida de ${dataDir} no está en marcha.`);
+  return `postgres://postgres:${encodeURIComponent(password)}@127.0.0.1:${port}/postgres`;
+}
+
+/**
  * Starts the real server as a child process, on a free port, with a database nobody else uses and the
  * built app, and resolves once GET / answers.
  */
@@ -77,14 +93,18 @@ export async function startServer(): Promise<RunningServer> {
   if (database) env.DATABASE_URL = database.url;
 
   const output: string[] = [];
-  const child = spawn(join(repoRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: repoRoot,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-  child.once('exit', (code, signal) => output.push(`[e2e] El servidor terminó (código ${code ?? signal}).\n`));
+  const spawnServer = () => {
+    const started = spawn(join(repoRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+      cwd: repoRoot,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    started.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    started.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    started.once('exit', (code, signal) => output.push(`[e2e] El servidor terminó (código ${code ?? signal}).\n`));
+    return started;
+  };
+  let child = spawnServer();
   const log = () => output.join('');
 
   const cleanUp = async () => {
@@ -100,5 +120,11 @@ export async function startServer(): Promise<RunningServer> {
     await cleanUp();
     throw error;
   }
-  return { baseUrl, log, stop: cleanUp };
+  const restart = async (whileStopped: () => Promise<void>) => {
+    await stopChild(child);
+    await whileStopped();
+    child = spawnServer();
+    await waitUntilReady(child, baseUrl, log);
+  };
+  return { baseUrl, log, stop: cleanUp, restart, databaseUrl: () => databaseUrlOf(dataDir, database) };
 }

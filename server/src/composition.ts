@@ -6,6 +6,7 @@ import type { AccessTokens } from './auth/token';
 import type { Config } from './config';
 import type { Database } from './db/schema';
 import type { AppShell } from './http/app-shell';
+import type { NotificationInbox } from './notifications/notification-inbox';
 import type { RealtimeServer } from './realtime/realtime.types';
 import type { RoomAccess } from './realtime/room-access';
 import type { PictureAddresses } from './storage/picture-address';
@@ -28,9 +29,10 @@ export interface ServerContext {
   roomAccess: RoomAccess;
 }
 
-/** What the domains that keep pictures are built from besides. */
+/** What the domains are built from besides: the shared stores of files and of notifications. */
 export interface DomainContext extends ServerContext {
   pictures: PictureAddresses;
+  notifications: NotificationInbox;
 }
 
 /** One domain of the API: it puts its repositories into its services into its routes itself. */

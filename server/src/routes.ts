@@ -5,6 +5,8 @@ import type { Database } from './db/schema';
 import { friendsDomain } from './friends/friend.compose';
 import { plansDomain } from './plans/plan.compose';
 import { messagesDomain } from './messages/message.compose';
+import { createNotificationInbox } from './notifications/notification-inbox';
+import { notificationsDomain } from './notifications/notification.compose';
 import { postsDomain } from './posts/post.compose';
 import { probeDomain } from './probe/probe.compose';
 import { closedRoomAccess, type RoomAccess } from './realtime/room-access';
@@ -21,16 +23,21 @@ const domains: readonly Domain[] = [
   messagesDomain,
   postsDomain,
   friendsDomain,
+  notificationsDomain,
   reportsDomain,
 ];
 
 /**
- * The routes of every domain. Uploads come first: the one storage of files is shared by every domain
- * that turns a picture sent inline into an upload.
+ * The routes of every domain. The storage of files and the inbox of notifications come first: each is
+ * one, shared by every domain that stores a picture sent inline or leaves a notification.
  */
 export async function registerRoutes(app: RatoLibreApp, context: ServerContext): Promise<void> {
-  const withPictures: DomainContext = { ...context, pictures: await registerStorage(app, context) };
-  for (const domain of domains) await domain.register(app, withPictures);
+  const shared: DomainContext = {
+    ...context,
+    pictures: await registerStorage(app, context),
+    notifications: createNotificationInbox(app, context.db),
+  };
+  for (const domain of domains) await domain.register(app, shared);
 }
 
 /** The room checks of every domain that has rooms; a room kind no domain checks stays closed. */

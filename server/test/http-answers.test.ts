@@ -171,6 +171,17 @@ describe('unknown paths and the web app', () => {
     expect(await response.text()).toContain('<title>RatoLibre</title>');
   });
 
+  it.each(['/', '/planes/7/chat'])('%s tells caches that its page and its JSON differ by Accept', async (url) => {
+    const page = await fetch(`${server.baseUrl}${url}`, { headers: { Accept: 'text/html' } });
+    const json = await fetch(`${server.baseUrl}${url}`, { headers: { Accept: 'application/json' } });
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(json.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(json.headers.get('cache-control')).toBe('no-store');
+    for (const answer of [page, json]) {
+      expect((answer.headers.get('vary') ?? '').split(',').map((name) => name.trim().toLowerCase())).toContain('accept');
+    }
+  });
+
   it('serves the page under a policy that runs only its own scripts', async () => {
     const response = await fetch(`${server.baseUrl}/`, { headers: { Accept: 'text/html' } });
     const policy = Object.fromEntries(

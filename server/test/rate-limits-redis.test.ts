@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AUTH_LIMITS } from '../src/auth/rate-limits';
+import { FRIEND_REQUEST_LIMIT } from '../src/friends/friend-request-limit';
+import { aStudent } from './account-builders';
 import { uniqueEmail } from './builders';
 import { api } from './http-client';
-import { redisServerInstalled, startRedis, type TestRedis } from './redis-server';
-import { startTestServer, type TestServer } from './test-server';
+import { twoNodesSharingRedis } from './nodes-sharing-redis';
+import { redisServerInstalled } from './redis-server';
+import type { TestServer } from './test-server';
 
 describe.skipIf(!redisServerInstalled)('rate limits on several nodes sharing Redis', () => {
-  let redis: TestRedis;
-  let nodeA: TestServer;
-  let nodeB: TestServer;
-
-  beforeAll(async () => {
-    redis = await startRedis();
-    nodeA = await startTestServer({ config: { redisUrl: redis.url } });
-    nodeB = await startTestServer({ config: { redisUrl: redis.url } });
-  });
-
-  afterAll(async () => {
-    await nodeA?.close();
-    await nodeB?.close();
-    await redis?.stop();
-  });
+  const { nodeA, nodeB } = twoNodesSharingRedis();
 
   const login = (node: TestServer, email: string, from: string) =>
     api(node.baseUrl, 'POST', '/auth/login', { body: { email, password: 'clave-equivocada' }, from });
@@ -41,5 +30,16 @@ describe.skipIf(!redisServerInstalled)('rate limits on several nodes sharing Red
       await api(nodeA.baseUrl, 'POST', '/auth/verify-otp', { body: { email, otp: '000000' }, from: '127.0.0.4' });
     }
     expect((await login(nodeB, email, '127.0.0.4')).status).toBe(401);
+  });
+
+  it('count a student\'s writes on every node', async () => {
+    const [sender, receiver] = await Promise.all([aStudent(nodeA), aStudent(nodeA)]);
+    const send = (node: TestServer) =>
+      api(node.baseUrl, 'POST', '/friends/requests', { token: sender.token, body: { senderId: sender.id, receiverId: receiver.id } });
+    for (let sent = 0; sent < FRIEND_REQUEST_LIMIT.max; sent += 1) {
+      expect((await send(sent % 2 === 0 ? nodeA : nodeB)).status).toBeLessThan(300);
+    }
+    expect((await send(nodeA)).status).toBe(429);
+    expect((await send(nodeB)).status).toBe(429);
   });
 });

@@ -1,26 +1,12 @@
 import type { ReceiveMessagePayload } from '@ratolibre/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { aUser } from './builders';
 import { connectClient } from './realtime-client';
-import { redisServerInstalled, startRedis, type TestRedis } from './redis-server';
-import { startTestServer, type TestServer } from './test-server';
+import { twoNodesSharingRedis } from './nodes-sharing-redis';
+import { redisServerInstalled } from './redis-server';
 
 describe.skipIf(!redisServerInstalled)('several nodes sharing Redis', () => {
-  let redis: TestRedis;
-  let nodeA: TestServer;
-  let nodeB: TestServer;
-
-  beforeAll(async () => {
-    redis = await startRedis();
-    nodeA = await startTestServer({ config: { redisUrl: redis.url } });
-    nodeB = await startTestServer({ config: { redisUrl: redis.url } });
-  });
-
-  afterAll(async () => {
-    await nodeA?.close();
-    await nodeB?.close();
-    await redis?.stop();
-  });
+  const { nodeA, nodeB } = twoNodesSharingRedis();
 
   it('deliver a broadcast of one node to a socket connected to another', async () => {
     const user = await aUser(nodeA.db);

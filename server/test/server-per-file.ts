@@ -13,9 +13,15 @@ export function serverPerFile(options?: TestServerOptions): TestServer {
   afterAll(async () => {
     await started?.close();
   });
+  return whileRunning(() => started);
+}
+
+/** A server that a hook starts later: each use reads the one running then. */
+export function whileRunning(current: () => TestServer | undefined): TestServer {
   const running = (): TestServer => {
-    if (!started) throw new Error('El servidor de prueba aún no ha arrancado.');
-    return started;
+    const server = current();
+    if (!server) throw new Error('El servidor de prueba aún no ha arrancado.');
+    return server;
   };
   return {
     get baseUrl() {

@@ -1,10 +1,19 @@
+import { useShallow } from 'zustand/react/shallow';
 import { showScreen } from '../core/state/navigation';
+import { useRootStore } from '../core/state/useRootStore';
 import type { Subsystem } from '../core/subsystems/subsystem';
 import { EventsScreen } from './EventsScreen';
 
-const Events = () => <EventsScreen onBack={() => showScreen(null)} />;
+function Events() {
+  // The fields the screen uses, so an unrelated change of the profile does not redraw the billboard.
+  const currentUser = useRootStore(
+    useShallow((s) => ({ id: s.currentUser.id, name: s.currentUser.name, avatarUrl: s.currentUser.avatarUrl })),
+  );
+  return <EventsScreen currentUser={currentUser} onBack={() => showScreen(null)} />;
+}
 
 export const eventsSubsystem: Subsystem = {
   name: 'events',
   screens: { eventos: Events },
+  addresses: { screens: { eventos: '/eventos' } },
 };

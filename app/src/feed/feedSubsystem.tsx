@@ -1,18 +1,12 @@
-import { closeOverlay } from '../core/state/overlays';
-import { useRootStore } from '../core/state/useRootStore';
 import type { Subsystem } from '../core/subsystems/subsystem';
-import { CreatePostModal } from './CreatePostModal';
-import { FeedScreen } from './FeedScreen';
 import { initialFeedState, type FeedState } from './feedState';
+import { CreatePost, FeedTab } from './wiredScreens';
 
-function CreatePost() {
-  const isOpen = useRootStore((s) => s.isCreatePostOpen);
-  return <CreatePostModal isOpen={isOpen} onClose={() => closeOverlay('isCreatePostOpen')} />;
-}
-
+/** The posts and comments are read from the device each time the feed opens, not at start. */
 export const feedSubsystem: Subsystem<FeedState> = {
   name: 'feed',
   initialState: initialFeedState,
-  tabs: { feed: FeedScreen },
+  tabs: { feed: FeedTab },
+  addresses: { tabs: { feed: '/feed' } },
   overlays: [CreatePost],
 };

@@ -1,11 +1,9 @@
-import { leaveChatRoomScreen } from '../core/state/navigation';
 import { LocalStore } from '../core/store/localStore';
 import type { Subsystem } from '../core/subsystems/subsystem';
-import { ChatRoom } from './ChatRoom';
-import { ChatsScreen } from './ChatsScreen';
+import { chatAddresses } from './chatAddresses';
+import { attachMessageHandlers } from './messagingRealtime';
 import { initialMessagingState, unreadDirectMessages, type MessagingState } from './messagingState';
-
-const ChatRoomScreen = () => <ChatRoom onBack={leaveChatRoomScreen} />;
+import { ChatRoomScreen, ChatsTab } from './wiredScreens';
 
 export const messagingSubsystem: Subsystem<MessagingState> = {
   name: 'messaging',
@@ -22,7 +20,9 @@ export const messagingSubsystem: Subsystem<MessagingState> = {
       writeBack: (chats) => LocalStore.saveDirectChats(chats),
     },
   ],
-  tabs: { chats: ChatsScreen },
+  attachRealtimeHandlers: attachMessageHandlers,
+  tabs: { chats: ChatsTab },
   screens: { chat_room: ChatRoomScreen },
+  addresses: chatAddresses,
   chromeCounts: { unreadMessages: unreadDirectMessages },
 };

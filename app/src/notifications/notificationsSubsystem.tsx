@@ -2,18 +2,34 @@ import { closeOverlay } from '../core/state/overlays';
 import { useRootStore } from '../core/state/useRootStore';
 import { getReadNotificationIds } from '../core/store/readNotifications';
 import type { Subsystem } from '../core/subsystems/subsystem';
+import { buildNotifications, unreadNotificationCount } from './buildNotifications';
+import { followNotifications } from './notificationPoll';
+import { markAllNotificationsRead, markNotificationRead } from './notificationReads';
 import { NotificationsModal } from './NotificationsModal';
 import { initialNotificationsState, type NotificationsState } from './notificationsState';
+import { openNotification } from './openNotification';
 
 function Notifications() {
   const isOpen = useRootStore((s) => s.isNotificationsOpen);
-  return <NotificationsModal isOpen={isOpen} onClose={() => closeOverlay('isNotificationsOpen')} />;
+  const notifications = useRootStore(buildNotifications);
+  return (
+    <NotificationsModal
+      isOpen={isOpen}
+      notifications={notifications}
+      onClose={() => closeOverlay('isNotificationsOpen')}
+      onMarkAsRead={markNotificationRead}
+      onMarkAllAsRead={markAllNotificationsRead}
+      onNotificationClick={openNotification}
+    />
+  );
 }
 
 export const notificationsSubsystem: Subsystem<NotificationsState> = {
   name: 'notifications',
   initialState: initialNotificationsState,
-  // Kept per student; marking one read writes it.
-  stored: [{ field: 'readNotificationIds', read: (currentUser) => getReadNotificationIds(String(currentUser.id ?? '')) }],
+  // Kept per student, read again when the student changes; marking one read writes it.
+  stored: [{ field: 'readNotificationIds', read: (currentUser) => getReadNotificationIds(currentUser.id) }],
+  runFromStart: followNotifications,
   overlays: [Notifications],
+  chromeCounts: { unreadNotifications: unreadNotificationCount },
 };

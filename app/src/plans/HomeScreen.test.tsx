@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../core/model';
 import { campusTimeZone } from '../core/model/campusZone';
 import { aFriend, aJoinRequest, aPlan, type PlanFields } from '../core/testing/builders';
+import { physicsReviewBase } from '../core/testing/planFixtures';
 import { HomeScreen } from './HomeScreen';
 
 afterEach(cleanup);
@@ -13,18 +14,9 @@ afterEach(cleanup);
 const student: User = { ...defaultUser, id: '42', name: 'Lucía Pérez', avatarUrl: 'me.png', statusText: 'Libre hasta las 4' };
 
 const physicsReview: PlanFields = {
-  id: '7',
-  title: 'Repaso de Física',
-  category: 'estudio',
-  location: 'Pabellón B',
-  startTime: 'Hoy, 15:00',
-  endTime: '16:00',
+  ...physicsReviewBase,
   rawEndTime: '',
   currentSlots: 1,
-  maxSlots: 4,
-  isPrivate: false,
-  status: 'active',
-  organizer: { id: '9', name: 'Mario Quispe', avatarUrl: 'mario.png' },
   participants: [{ id: 'p_1', userId: '9', name: 'Mario Quispe', avatarUrl: 'mario.png', isOrganizer: true }],
 };
 

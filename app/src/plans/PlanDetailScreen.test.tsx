@@ -6,6 +6,8 @@ import { defaultUser } from '../core/model';
 import { browserPlatform, getPendingDialog, answerDialog, setPlatform } from '../core/platform';
 import { fakePlatform } from '../core/testing/fakePlatform';
 import { aJoinRequest, aPlan, type PlanFields } from '../core/testing/builders';
+import { physicsReviewBase } from '../core/testing/planFixtures';
+import { scriptedBackend } from '../core/testing/scriptedBackend';
 import { PlanDetailScreen } from './PlanDetailScreen';
 
 const { loadHostJoinRequests } = vi.hoisted(() => ({ loadHostJoinRequests: vi.fn() }));
@@ -14,10 +16,14 @@ vi.mock('./operations', () => ({ loadHostJoinRequests }));
 beforeEach(() => {
   loadHostJoinRequests.mockReset();
   loadHostJoinRequests.mockResolvedValue([]);
+  // The comment board below the plan reads its comments and the campus's students.
+  const none = () => Response.json([]);
+  scriptedBackend({ 'GET /plans/7/comments': none, 'GET /users/search': none });
 });
 
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   setPlatform(browserPlatform);
   while (getPendingDialog()) answerDialog(true);
@@ -26,17 +32,9 @@ afterEach(() => {
 const student: User = { ...defaultUser, id: 'user_42', name: 'Lucía Pérez', avatarUrl: 'me.png', career: 'Derecho' };
 
 const physicsReview: PlanFields = {
-  id: '7',
-  title: 'Repaso de Física',
-  category: 'estudio',
-  location: 'Pabellón B',
-  startTime: 'Hoy, 15:00',
-  endTime: '16:00',
+  ...physicsReviewBase,
   currentSlots: 2,
-  maxSlots: 4,
-  isPrivate: false,
-  status: 'active',
-  organizer: { id: '9', name: 'Mario Quispe', career: 'Sistemas', avatarUrl: 'mario.png' },
+  organizer: { ...physicsReviewBase.organizer, career: 'Sistemas' },
   hostId: '9',
   participants: [
     { id: 'p_1', userId: '9', name: 'Mario Quispe', career: 'Sistemas', avatarUrl: 'mario.png', isOnline: true },
@@ -113,12 +111,12 @@ describe('PlanDetailScreen action section', () => {
     expect(callbacks[callback]).toHaveBeenCalledWith(...args);
   });
 
-  it('"Compartir con amigos" copies the app address and says so', async () => {
+  it('"Compartir con amigos" copies the plan\'s own address and says so', async () => {
     const copyText = vi.fn(async () => true);
-    setPlatform(fakePlatform({ pageAddress: () => 'http://campus.local:3000/', copyText }));
+    setPlatform(fakePlatform({ pageOrigin: () => 'http://campus.local:3000', pageAddress: () => 'http://campus.local:3000/feed', copyText }));
     renderDetail(aPlan(physicsReview));
     await userEvent.click(screen.getByRole('button', { name: 'Compartir con amigos' }));
-    expect(copyText).toHaveBeenCalledWith('http://campus.local:3000/');
+    expect(copyText).toHaveBeenCalledWith('http://campus.local:3000/planes/7');
     expect(getPendingDialog()?.text).toBe('¡Enlace del plan copiado al portapapeles!');
   });
 });

@@ -1,8 +1,8 @@
 import type { JoinRequest, Plan, User } from '@ratolibre/contract';
 import { useLayoutEffect, useRef } from 'react';
 import { getPlatform, showAlert } from '../core/platform';
+import { screenLink } from '../core/state/addressTable';
 import { HostRequestsPanel } from './components/HostRequestsPanel';
-import { PlanCommentsSlot } from './components/PlanCommentsSlot';
 import { PlanDetailActions } from './components/PlanDetailActions';
 import { PlanDetailHeading } from './components/PlanDetailHeading';
 import { PlanDetailTopBar } from './components/PlanDetailTopBar';
@@ -10,6 +10,7 @@ import { PlanInfoCard } from './components/PlanInfoCard';
 import { planActionFor, relationToPlan, shownOrganizer } from './view/planRelation';
 import { RestrictedAccessNotice } from './components/RestrictedAccessNotice';
 import { useHostJoinRequests } from './useHostJoinRequests';
+import { PlanCommentsBoard } from './comments/PlanCommentsBoard';
 
 export interface PlanDetailScreenProps {
   plan: Plan;
@@ -27,10 +28,9 @@ export interface PlanDetailScreenProps {
   onOpenReport: () => void;
 }
 
-/** A plan has no address of its own, so the app's current one is what friends get. */
-async function shareWithFriends(): Promise<void> {
-  const platform = getPlatform();
-  await platform.copyText(platform.pageAddress());
+/** Friends get the plan's own address, which opens this screen (after signing in when needed). */
+async function shareWithFriends(plan: Plan): Promise<void> {
+  await getPlatform().copyText(screenLink('plan_detail', { selectedPlan: plan }));
   await showAlert('¡Enlace del plan copiado al portapapeles!');
 }
 
@@ -79,7 +79,8 @@ export function PlanDetailScreen({
         )}
         <PlanInfoCard plan={plan} currentUser={currentUser} onOpenMembers={onOpenMembers} />
         {plan.isPrivate && !relation.isMember && !relation.isOrganizer && <RestrictedAccessNotice />}
-        <PlanCommentsSlot />
+        {/* Another plan is another board: nothing typed for one is kept for the next. */}
+        <PlanCommentsBoard key={plan.id} plan={plan} currentUser={currentUser} />
         <PlanDetailActions
           action={planActionFor(plan, relation)}
           isOrganizer={relation.isOrganizer}
@@ -88,7 +89,7 @@ export function PlanDetailScreen({
           onOpenLeaveModal={onOpenLeaveModal}
           onJoin={() => onJoinPlan(plan.id)}
           onRequestJoin={() => onRequestJoinPlan(plan.id)}
-          onShare={() => void shareWithFriends()}
+          onShare={() => void shareWithFriends(plan)}
         />
       </div>
     </div>

@@ -6,7 +6,7 @@ import { resetRootStore, rootStore } from '../core/state/rootStore';
 import { takeAlerts } from '../core/testing/alerts';
 import { aParticipant, aPlan } from '../core/testing/builders';
 import { scriptedBackend } from '../core/testing/scriptedBackend';
-import { handleJoinRequestApproved, handleJoinRequestReceived, handleParticipantsUpdated } from './planEvents';
+import { handleJoinRequestApproved, handleJoinRequestReceived, handleParticipantsUpdated, handlePlanUpdated } from './planEvents';
 
 const ana: User = { ...defaultUser, id: '42', name: 'Ana' };
 const plan = aPlan({ id: 'plan_7', title: 'Fulbito', currentSlots: 1, maxSlots: 6 });
@@ -71,6 +71,25 @@ describe('handleParticipantsUpdated', () => {
     handleParticipantsUpdated(payload);
     expect(state()).toBe(before);
     expect(log).toHaveBeenCalledWith(MALFORMED, expect.any(MalformedDataError));
+  });
+});
+
+describe('handlePlanUpdated', () => {
+  it("puts the backend's plan in place of the device's copy, in the list and the selection", () => {
+    handlePlanUpdated({ ...plan, id: 7, location: 'Losa 2', status: 'cancelled' });
+    expect(state().plans).toEqual([aPlan(plan, { id: '7', location: 'Losa 2', status: 'cancelled' }), other]);
+    expect(state().selectedPlan).toEqual(state().plans[0]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a plan the device does not list', { ...plan, id: 99 }],
+    ['a payload that is no plan', { title: 'sin id' }],
+  ])('changes nothing for %s', (_case, payload) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = state();
+    handlePlanUpdated(payload);
+    expect(state().plans).toBe(before.plans);
+    expect(state().selectedPlan).toBe(before.selectedPlan);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   JoinRequestApprovedPayloadSchema,
   JoinRequestReceivedPayloadSchema,
   ParticipantsUpdatedPayloadSchema,
+  PlanUpdatedPayloadSchema,
 } from '@ratolibre/contract';
 import type { User } from '@ratolibre/contract';
 import { isCurrentUser } from '../core/identity/self';
@@ -9,7 +10,7 @@ import { recordFrom } from '../core/model/parseRecords';
 import { showAlert } from '../core/platform/dialogs';
 import { rootStore } from '../core/state/rootStore';
 import { loadPlans, loadUserJoinRequests } from './operations';
-import { changePlansAndSelection } from './operations/planListChanges';
+import { changePlansAndSelection, withBackendPlan } from './operations/planListChanges';
 
 /** Whom the handlers act for: the student signed in when they were installed. */
 export type HandlerUser = Pick<User, 'id' | 'name' | 'avatarUrl'>;
@@ -33,6 +34,12 @@ export function handleParticipantsUpdated(payload: unknown): void {
       maxSlots: update.maxCapacity || plan.maxSlots,
     })),
   );
+}
+
+/** The organizer cancelled or edited a plan: every device that shows it shows it as it is now. */
+export function handlePlanUpdated(payload: unknown): void {
+  const plan = recordFrom(PlanUpdatedPayloadSchema, payload, MALFORMED_EVENT);
+  if (plan) rootStore.setState((state) => withBackendPlan(state, plan));
 }
 
 /** Tells the host that someone asks to join one of their private plans. */

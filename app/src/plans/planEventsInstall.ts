@@ -1,13 +1,13 @@
 import { RealtimeEvents } from '@ratolibre/contract';
 import type { ServerToClientEvents } from '@ratolibre/contract';
 import type { RealtimeConnection } from '../core/net/realtime';
-import { handleJoinRequestApproved, handleJoinRequestReceived, handleParticipantsUpdated } from './planEvents';
+import { handleJoinRequestApproved, handleJoinRequestReceived, handleParticipantsUpdated, handlePlanUpdated } from './planEvents';
 import type { HandlerUser } from './planEvents';
 
 type Detach = () => void;
 type Listener<E extends keyof ServerToClientEvents> = ServerToClientEvents[E];
 
-const { PLAN_PARTICIPANTS_UPDATED, PLAN_JOIN_REQUEST_RECEIVED, PLAN_JOIN_REQUEST_APPROVED } = RealtimeEvents;
+const { PLAN_PARTICIPANTS_UPDATED, PLAN_JOIN_REQUEST_RECEIVED, PLAN_JOIN_REQUEST_APPROVED, PLAN_UPDATED } = RealtimeEvents;
 
 /** The plan events, for the whole run; each new plan listener joins these lines. */
 export function attachPlanEventHandlers(socket: RealtimeConnection, user: HandlerUser): Detach {
@@ -17,13 +17,16 @@ export function attachPlanEventHandlers(socket: RealtimeConnection, user: Handle
     handleJoinRequestReceived(payload, user);
   const onJoinRequestApproved: Listener<typeof PLAN_JOIN_REQUEST_APPROVED> = (payload) =>
     handleJoinRequestApproved(payload, user);
+  const onPlanUpdated: Listener<typeof PLAN_UPDATED> = (payload) => handlePlanUpdated(payload);
 
   socket.on(PLAN_PARTICIPANTS_UPDATED, onParticipantsUpdated);
   socket.on(PLAN_JOIN_REQUEST_RECEIVED, onJoinRequestReceived);
   socket.on(PLAN_JOIN_REQUEST_APPROVED, onJoinRequestApproved);
+  socket.on(PLAN_UPDATED, onPlanUpdated);
   return () => {
     socket.off(PLAN_PARTICIPANTS_UPDATED, onParticipantsUpdated);
     socket.off(PLAN_JOIN_REQUEST_RECEIVED, onJoinRequestReceived);
     socket.off(PLAN_JOIN_REQUEST_APPROVED, onJoinRequestApproved);
+    socket.off(PLAN_UPDATED, onPlanUpdated);
   };
 }

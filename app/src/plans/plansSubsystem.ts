@@ -2,6 +2,7 @@ import type { Subsystem } from '../core/subsystems/subsystem';
 import { LocalStore } from '../core/store/localStore';
 import { loadPlans, loadUserJoinRequests } from './operations';
 import { attachPlanEventHandlers } from './planEventsInstall';
+import { planAddresses } from './planAddresses';
 import { initialPlansState, type PlansState } from './plansState';
 import { Campus, CreatePlan, HomeTab, LeavePlan, MyPlans, PlanDetail, PlanMembers } from './wiredScreens';
 
@@ -18,5 +19,6 @@ export const plansSubsystem: Subsystem<PlansState> = {
   attachRealtimeHandlers: attachPlanEventHandlers,
   tabs: { home: HomeTab },
   screens: { plan_detail: PlanDetail, plan_members: PlanMembers, mis_planes: MyPlans, campus: Campus },
+  addresses: planAddresses,
   overlays: [CreatePlan, LeavePlan],
 };

@@ -1,17 +1,29 @@
+import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { useAllUsers } from '../core/state/directoryHook';
 import { openPlanChat, openPlanDetail, showScreen } from '../core/state/navigation';
-import { closeOverlay, openCreatePlan, openOverlay } from '../core/state/overlays';
+import { closeOverlay, openCreatePlan, openOverlay, showProfileCard } from '../core/state/overlays';
 import { useRootStore } from '../core/state/useRootStore';
+import { LocalStore } from '../core/store/localStore';
 import { openReport } from '../profile/reportOverlay';
-import { CampusScreen } from './CampusScreen';
+import { CampusScreen, DEFAULT_VERIFIED_COUNT } from './CampusScreen';
 import { CreatePlanModal } from './CreatePlanModal';
 import { HomeScreen } from './HomeScreen';
 import { LeavePlanDialog } from './LeavePlanDialog';
 import { MyPlansScreen } from './MyPlansScreen';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import { PlanMembersScreen } from './PlanMembersScreen';
-import { addCreatedPlan, approveJoinRequest, joinPlan, rejectJoinRequest, requestJoinPlan } from './operations';
+import {
+  addCreatedPlan,
+  approveJoinRequest,
+  cancelPlan,
+  joinPlan,
+  leavePlan,
+  rejectJoinRequest,
+  removeParticipant,
+  requestJoinPlan,
+  updatePlan,
+} from './operations';
 
 /* The plan screens as the root shows them: each given its slice of the root state and its callbacks. */
 
@@ -60,9 +72,44 @@ export function PlanDetail() {
   );
 }
 
-export const PlanMembers = () => <PlanMembersScreen onBack={() => showScreen('plan_detail')} />;
-export const MyPlans = () => <MyPlansScreen onBack={backToTabs} />;
-export const Campus = () => <CampusScreen onBack={backToTabs} />;
+export function PlanMembers() {
+  const { plan, currentUser } = useRootStore(useShallow((s) => ({ plan: s.selectedPlan, currentUser: s.currentUser })));
+  if (!plan) return null;
+  return (
+    <PlanMembersScreen
+      plan={plan}
+      currentUser={currentUser}
+      onBack={() => showScreen('plan_detail')}
+      onSelectMember={showProfileCard}
+    />
+  );
+}
+
+export function MyPlans() {
+  const { user, plans } = useRootStore(useShallow((s) => ({ user: s.currentUser, plans: s.plans })));
+  return (
+    <MyPlansScreen
+      user={user}
+      plans={plans}
+      onOpenChat={(plan) => openPlanChat(plan, 'mis_planes')}
+      onCreatePlanClick={() => openCreatePlan()}
+      onBack={backToTabs}
+      onLeavePlan={(planId) => void leavePlan(planId)}
+      onCancelPlan={(planId) => void cancelPlan(planId)}
+      onUpdatePlan={(plan) => void updatePlan(plan)}
+      onApproveRequest={(planId, requestId) => void approveJoinRequest(planId, requestId)}
+      onRejectRequest={(planId, requestId) => void rejectJoinRequest(planId, requestId)}
+      onRemoveParticipant={(planId, participant) => void removeParticipant(planId, participant)}
+    />
+  );
+}
+
+export function Campus() {
+  const plans = useRootStore((s) => s.plans);
+  // Every student who signed in on this device counts as verified too.
+  const verifiedCount = useMemo(() => DEFAULT_VERIFIED_COUNT + LocalStore.getStoredUsers().length, []);
+  return <CampusScreen plans={plans} verifiedCount={verifiedCount} onCreatePlanForZone={openCreatePlan} onBack={backToTabs} />;
+}
 
 export function CreatePlan() {
   const { isOpen, currentUser, initialZone, plans } = useRootStore(
@@ -81,6 +128,15 @@ export function CreatePlan() {
 }
 
 export function LeavePlan() {
-  const isOpen = useRootStore((s) => s.isLeaveDialogOpen);
-  return <LeavePlanDialog isOpen={isOpen} onClose={() => closeOverlay('isLeaveDialogOpen')} />;
+  const { isOpen, plan } = useRootStore(useShallow((s) => ({ isOpen: s.isLeaveDialogOpen, plan: s.selectedPlan })));
+  return (
+    <LeavePlanDialog
+      isOpen={isOpen}
+      planTitle={plan?.title}
+      onClose={() => closeOverlay('isLeaveDialogOpen')}
+      onConfirm={() => {
+        if (plan) void leavePlan(plan.id);
+      }}
+    />
+  );
 }

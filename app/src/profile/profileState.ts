@@ -3,6 +3,8 @@ import type { ReportTargetType } from '@ratolibre/contract';
 export interface ReportTarget {
   name: string;
   type: ReportTargetType;
+  /** Where the reported student, post or plan is known by id, the moderators get it too. */
+  id?: string;
 }
 
 /** The profile's part of the root state: the report overlay, opened from several screens. */

@@ -7,5 +7,6 @@ export const profileSubsystem: Subsystem<ProfileState> = {
   initialState: initialProfileState,
   tabs: { profile: ProfileTab },
   screens: { privacidad: Privacy, bloqueados: BlockedUsers },
+  addresses: { tabs: { profile: '/perfil' }, screens: { privacidad: '/privacidad', bloqueados: '/bloqueados' } },
   overlays: [Report],
 };

@@ -2,6 +2,7 @@ import type { User } from '@ratolibre/contract';
 import { useShallow } from 'zustand/react/shallow';
 import { logout } from '../core/state/currentUserSession';
 import { updateCurrentUser } from '../core/state/currentUserUpdate';
+import { useAllUsers } from '../core/state/directoryHook';
 import { showScreen } from '../core/state/navigation';
 import { closeOverlay } from '../core/state/overlays';
 import { useRootStore } from '../core/state/useRootStore';
@@ -46,9 +47,21 @@ export function Privacy() {
   );
 }
 
-export const BlockedUsers = () => <BlockedUsersScreen onBack={backToTabs} />;
+export function BlockedUsers() {
+  const currentUser = useRootStore((s) => s.currentUser);
+  const allUsers = useAllUsers();
+  return <BlockedUsersScreen currentUser={currentUser} allUsers={allUsers} onBack={backToTabs} />;
+}
 
 export function Report() {
-  const isOpen = useRootStore((s) => s.isReportOpen);
-  return <ReportModal isOpen={isOpen} onClose={() => closeOverlay('isReportOpen')} />;
+  const { isOpen, target } = useRootStore(useShallow((s) => ({ isOpen: s.isReportOpen, target: s.reportTarget })));
+  return (
+    <ReportModal
+      isOpen={isOpen}
+      onClose={() => closeOverlay('isReportOpen')}
+      targetName={target.name}
+      targetType={target.type}
+      targetId={target.id}
+    />
+  );
 }

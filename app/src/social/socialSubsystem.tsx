@@ -1,18 +1,8 @@
-import { showScreen } from '../core/state/navigation';
-import { showProfileCard } from '../core/state/overlays';
-import { useRootStore } from '../core/state/useRootStore';
 import { LocalStore } from '../core/store/localStore';
 import type { Subsystem } from '../core/subsystems/subsystem';
-import { ConnectionsScreen } from './ConnectionsScreen';
-import { UserProfileModal } from './UserProfileModal';
+import { loadSocialData } from './operations/loadSocialData';
 import { initialSocialState, type SocialState } from './socialState';
-
-const Connections = () => <ConnectionsScreen onBack={() => showScreen(null)} />;
-
-function ProfileCard() {
-  const isOpen = useRootStore((s) => s.profileCardTarget !== null);
-  return isOpen ? <UserProfileModal onClose={() => showProfileCard(null)} /> : null;
-}
+import { Connections, ProfileCard } from './wiredScreens';
 
 export const socialSubsystem: Subsystem<SocialState> = {
   name: 'social',
@@ -22,6 +12,10 @@ export const socialSubsystem: Subsystem<SocialState> = {
     { field: 'friendRequests', read: () => LocalStore.getFriendRequests() },
     { field: 'friends', read: () => LocalStore.getFriendsList() },
   ],
+  loadAtSignIn: () => void loadSocialData(),
+  // The connections and requests carry the student's name and picture.
+  reloadAfterProfileChange: () => void loadSocialData(),
   screens: { mis_conexiones: Connections },
+  addresses: { screens: { mis_conexiones: '/conexiones' } },
   overlays: [ProfileCard],
 };

@@ -4,7 +4,8 @@ import { aStudent, type Student } from '../../test/account-builders';
 import { uniqueEmail } from '../../test/builders';
 import { api, type ApiAnswer } from '../../test/http-client';
 import { serverPerFile } from '../../test/server-per-file';
-import { AUTH_LIMITS, SLOWED_ANSWER_MS, type Limit } from './rate-limits';
+import type { Limit } from '../http/request-limits';
+import { AUTH_LIMITS, SLOWED_ANSWER_MS } from './rate-limits';
 
 const server = serverPerFile();
 

@@ -5,11 +5,12 @@ import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'k
 import type { Database } from './schema';
 
 const migrationFolder = fileURLToPath(new URL('./migrations', import.meta.url));
-const MIGRATION_FILE = /^\d{4}_[a-z0-9_]+\.ts$/;
+// TypeScript under tsx and the test runner; JavaScript in the built server, which has its own copy.
+const MIGRATION_FILE = /^\d{4}_[a-z0-9_]+\.[jt]s$/;
 
 /**
- * Every NNNN_name.ts of the migrations folder, loaded through this module's own import so that the
- * TypeScript loader in use (tsx, the test runner) compiles it.
+ * Every NNNN_name of the migrations folder beside this module, loaded through this module's own import
+ * so that the TypeScript loader in use (tsx, the test runner) compiles it.
  */
 const folderMigrations: MigrationProvider = {
   async getMigrations() {
@@ -17,7 +18,7 @@ const folderMigrations: MigrationProvider = {
     const loaded = await Promise.all(
       files.map(async (file): Promise<[string, Migration]> => {
         const migration = (await import(/* @vite-ignore */ pathToFileURL(path.join(migrationFolder, file)).href)) as Migration;
-        return [file.replace(/\.ts$/, ''), migration];
+        return [file.replace(/\.[jt]s$/, ''), migration];
       }),
     );
     return Object.fromEntries(loaded);

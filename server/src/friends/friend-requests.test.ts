@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
 import { api } from '../../test/http-client';
 import { serverPerFile } from '../../test/server-per-file';
+import { FRIEND_REQUEST_LIMIT } from './friend-request-limit';
 import { FriendMessages } from './friend.messages';
 import './friend.tables';
 
@@ -113,6 +114,19 @@ describe('sending a connection request', () => {
     for (const [from, to] of [[ana, beto], [beto, ana]]) {
       expect(await send(from, to.id)).toMatchObject({ status: 409, body: { message: FriendMessages.ALREADY_FRIENDS } });
     }
+  });
+
+  it('refuses sends past the limit of one student in Spanish, and only that student', async () => {
+    const [busy, calm, receiver] = await Promise.all([aStudent(server), aStudent(server), aStudent(server)]);
+    for (let sent = 0; sent < FRIEND_REQUEST_LIMIT.max; sent += 1) {
+      expect((await send(busy, receiver.id)).status).toBeLessThan(300);
+    }
+
+    const refused = await send(busy, calm.id);
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(new RegExp(`^${FriendMessages.TOO_MANY_REQUESTS} Espera \\d+ (segundos|minutos) e inténtalo de nuevo\\.$`));
+    expect(await rowsOfPair(busy, calm)).toHaveLength(0);
+    expect((await send(calm, receiver.id)).status).toBe(201);
   });
 });
 

@@ -8,6 +8,7 @@ export const FriendMessages = {
   ALREADY_ACCEPTED: 'Esta solicitud ya fue aceptada.',
   SENDER_ONLY: 'Solo quien envió la solicitud puede cancelarla.',
   RECEIVER_ONLY: 'Solo quien recibió la solicitud puede aceptarla o rechazarla.',
+  TOO_MANY_REQUESTS: 'Enviaste demasiadas solicitudes de amistad seguidas.',
   REQUEST_CHANGED: 'La solicitud cambió mientras la enviabas. Inténtalo de nuevo.',
   CANCELLED: 'Solicitud cancelada.',
   REJECTED: 'Solicitud rechazada.',

@@ -8,12 +8,15 @@ import {
 import { assertSelf, requireUser } from '../auth/auth.hook';
 import { refusals } from '../http/refusals';
 import { requestIdFromPath } from './friend-ids';
+import { installFriendRequestLimit } from './friend-request-limit';
 import { FriendMessages } from './friend.messages';
 import { FriendListSchema, FriendRequestListSchema, OwnerQuerySchema, RequestParamsSchema } from './friend.schemas';
 import type { FriendService } from './friend.service';
 
 export interface FriendRoutesOptions {
   friends: FriendService;
+  /** Limit counters shared through Redis when set. */
+  redisUrl?: string;
 }
 
 const decisionSchema = {
@@ -21,8 +24,9 @@ const decisionSchema = {
   body: FriendRequestDecisionBodySchema,
 };
 
-export const friendRoutes: FastifyPluginAsyncTypebox<FriendRoutesOptions> = async (app, { friends }) => {
+export const friendRoutes: FastifyPluginAsyncTypebox<FriendRoutesOptions> = async (app, { friends, redisUrl }) => {
   app.addHook('onRequest', requireUser);
+  const sendLimit = await installFriendRequestLimit(app, redisUrl);
 
   app.get(
     '/friends/requests',
@@ -32,7 +36,7 @@ export const friendRoutes: FastifyPluginAsyncTypebox<FriendRoutesOptions> = asyn
 
   app.post(
     '/friends/requests',
-    { schema: { body: SendFriendRequestBodySchema, response: { '2xx': FriendRequestSchema, ...refusals } } },
+    { schema: { body: SendFriendRequestBodySchema, response: { '2xx': FriendRequestSchema, ...refusals } }, onRequest: sendLimit },
     async (request, reply) => {
       const sender = assertSelf(request, request.body.senderId, FriendMessages.NOT_YOUR_REQUEST);
       const outcome = await friends.send(sender.id, request.body.receiverId);

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ErrorAnswer } from '@ratolibre/contract';
+import type { MessageAnswer } from '@ratolibre/contract';
 import { NOT_FOUND_MESSAGE } from './error-handler';
 
 export interface AppShell {
@@ -19,6 +19,13 @@ function asksForPage(request: FastifyRequest): boolean {
     // A missing script or picture must stay a 404, not become a page.
     !lastSegment.includes('.')
   );
+}
+
+/** Adds Accept to the headers that a cache must match before it gives back a stored answer. */
+function varyByAccept(reply: FastifyReply): void {
+  const current = String(reply.getHeader('vary') ?? '');
+  const names = current.split(',').map((name) => name.trim().toLowerCase());
+  if (!names.includes('accept') && !names.includes('*')) reply.header('Vary', current ? `${current}, Accept` : 'Accept');
 }
 
 /**
@@ -46,9 +53,15 @@ export async function installAppShell(app: FastifyInstance, distDir: string): Pr
     send: (reply) => void reply.sendFile('index.html'),
   };
 
+  // "/" and every path of the app answer a browser the page and anyone else JSON, told apart by Accept
+  // alone: a cache that ignored it could give back the probe's JSON when the student goes back.
+  app.addHook('onSend', async (request, reply) => {
+    if (available && (request.is404 || request.routeOptions.url === '/')) varyByAccept(reply);
+  });
+
   app.setNotFoundHandler((request, reply) => {
     if (shell.wanted(request)) shell.send(reply);
-    else void reply.status(404).send({ message: NOT_FOUND_MESSAGE } satisfies ErrorAnswer);
+    else void reply.status(404).send({ message: NOT_FOUND_MESSAGE } satisfies MessageAnswer);
   });
   return shell;
 }

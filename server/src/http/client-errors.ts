@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { ConnectionError } from 'fastify';
-import type { ErrorAnswer } from '@ratolibre/contract';
+import type { MessageAnswer } from '@ratolibre/contract';
 
 const refusalsByCode: Record<string, { status: number; message: string }> = {
   ERR_HTTP_REQUEST_TIMEOUT: { status: 408, message: 'La solicitud tardó demasiado en llegar.' },
@@ -16,7 +16,7 @@ const MALFORMED = { status: 400, message: 'La solicitud no es válida.' };
 export function answerClientError(error: ConnectionError, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const { status, message } = refusalsByCode[error.code] ?? MALFORMED;
-  const body = JSON.stringify({ message } satisfies ErrorAnswer);
+  const body = JSON.stringify({ message } satisfies MessageAnswer);
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ErrorAnswer } from '@ratolibre/contract';
+import type { MessageAnswer } from '@ratolibre/contract';
 import { HttpError } from './http-error';
 import { validationMessage } from './validation-messages';
 
@@ -72,13 +72,13 @@ async function answerError(
 ): Promise<FastifyReply> {
   const refusal = clientRefusal(error) ?? (await vanishedReference(error, request, deps));
   if (refusal) {
-    return reply.status(refusal.status).send({ message: refusal.message } satisfies ErrorAnswer);
+    return reply.status(refusal.status).send({ message: refusal.message } satisfies MessageAnswer);
   }
   request.log.error(
     { err: error, method: request.method, url: request.url, route: request.routeOptions.url, userId: request.user?.id },
     'Error al atender la solicitud',
   );
-  return reply.status(500).send({ message: 'Error interno del servidor.' } satisfies ErrorAnswer);
+  return reply.status(500).send({ message: 'Error interno del servidor.' } satisfies MessageAnswer);
 }
 
 export function installErrorHandler(app: FastifyInstance, deps: ErrorHandlerDeps): void {

@@ -1,7 +1,7 @@
-import { ErrorAnswerSchema } from '@ratolibre/contract';
+import { MessageAnswerSchema } from '@ratolibre/contract';
 
 /**
  * The answer schemas of refusals, for a route's `response` beside its own: every refusal and every
  * failure is `{ message }` and nothing else, whatever the error carried.
  */
-export const refusals = { '4xx': ErrorAnswerSchema, '5xx': ErrorAnswerSchema } as const;
+export const refusals = { '4xx': MessageAnswerSchema, '5xx': MessageAnswerSchema } as const;

@@ -43,6 +43,16 @@ const pagePolicy = {
   frameAncestors: ["'none'"],
 };
 
+/**
+ * The rules of answers about students: no shared cache may keep them. An answer with an entity tag
+ * may stay in the student's own browser, which must ask the server each time before using it: the
+ * tag names the exact bytes, so a 304 never shows one student what another would not get.
+ */
+export const PersonalCaching = {
+  NEVER_STORED: 'no-store',
+  REVALIDATED: 'private, no-cache',
+} as const;
+
 /** A preflight names the origin and the method it asks for; without them it asks nothing. */
 function isMalformedPreflight(request: FastifyRequest): boolean {
   return request.method === 'OPTIONS' && (!request.headers.origin || !request.headers['access-control-request-method']);
@@ -67,9 +77,11 @@ export async function installSecurity(app: FastifyInstance): Promise<void> {
     // The API is plain HTTP on port 3000 by design; pinning HTTPS would lock the app out of it.
     strictTransportSecurity: false,
   });
-  // Answers about students must not stay in a shared or browser cache; files and pages set their own rule.
+  // Files, pages and answers with an entity tag set their own rule.
   app.addHook('onSend', async (_request, reply) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    if (type.startsWith('application/json') && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+    if (type.startsWith('application/json') && !reply.hasHeader('cache-control')) {
+      reply.header('Cache-Control', PersonalCaching.NEVER_STORED);
+    }
   });
 }

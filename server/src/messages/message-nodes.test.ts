@@ -1,39 +1,19 @@
 import { RealtimeEvents, type ChatHistoryEntry, type ReceiveMessagePayload } from '@ratolibre/contract';
 import type { Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { aStudent } from '../../test/account-builders';
 import { api } from '../../test/http-client';
 import { aHostedPlan } from '../../test/plan-builders';
 import { connectClient } from '../../test/realtime-client';
-import { redisServerInstalled, startRedis, type TestRedis } from '../../test/redis-server';
-import { startTestServer, type TestServer } from '../../test/test-server';
-import { buildServer, type RatoLibreServer } from '../app';
-import { createLogger } from '../logger';
-
-/** A second node of the same deployment: the same database, secret and Redis, its own Socket.IO. */
-async function secondNode(first: TestServer): Promise<{ server: RatoLibreServer; baseUrl: string }> {
-  const server = await buildServer(first.config, { db: first.db, logger: createLogger('silent') });
-  return { server, baseUrl: await server.app.listen({ port: 0, host: '127.0.0.1' }) };
-}
+import { twoNodesSharingRedis } from '../../test/nodes-sharing-redis';
+import { redisServerInstalled } from '../../test/redis-server';
 
 describe.skipIf(!redisServerInstalled)('chats across two nodes on one database and one Redis', () => {
-  let redis: TestRedis;
-  let nodeA: TestServer;
-  let nodeB: { server: RatoLibreServer; baseUrl: string };
+  const { nodeA, nodeB } = twoNodesSharingRedis();
   const sockets: Socket[] = [];
 
-  beforeAll(async () => {
-    redis = await startRedis();
-    nodeA = await startTestServer({ config: { redisUrl: redis.url } });
-    nodeB = await secondNode(nodeA);
-  });
   afterEach(() => {
     for (const socket of sockets.splice(0)) socket.disconnect();
-  });
-  afterAll(async () => {
-    await nodeB?.server.close();
-    await nodeA?.close();
-    await redis?.stop();
   });
 
   async function connected(baseUrl: string, token: string): Promise<Socket> {

@@ -1,4 +1,4 @@
-import { campusClock, campusDisplayTime, campusLocalDateTime } from '@ratolibre/contract';
+import { campusClock, campusDisplayTime, campusLocalDateTime, campusLocalToInstant } from '@ratolibre/contract';
 
 /** The texts of plan times on the campus clock, as one answer shows them; instants in epoch milliseconds. */
 export interface CampusTexts {
@@ -11,6 +11,7 @@ export interface CampusTexts {
 }
 
 const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
 
 /**
  * Each text shows minutes, never seconds, and every zone in use is offset from UTC by whole minutes,
@@ -37,4 +38,13 @@ export function campusTexts(zone: string, now: Date): CampusTexts {
     display: oncePerMinute((instant) => campusDisplayTime(instant, zone, now)),
     local: oncePerMinute((instant) => campusLocalDateTime(instant, zone)),
   };
+}
+
+/** The instant the campus's next calendar day begins, when every "Hoy" of the day before is wrong. */
+export function nextCampusMidnight(zone: string, at: Date): number {
+  const today = campusLocalDateTime(at, zone).slice(0, 10);
+  const tomorrow = new Date(Date.parse(`${today}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
+  const midnight = campusLocalToInstant(`${tomorrow}T00:00:00`, zone);
+  if (!midnight) throw new RangeError(`No se pudo leer la medianoche del ${tomorrow} en ${zone}.`);
+  return midnight.getTime();
 }

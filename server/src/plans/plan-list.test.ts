@@ -105,3 +105,62 @@ describe('GET /plans', () => {
     expect(listed?.status).toBe(answered);
   });
 });
+
+describe('GET /plans holds what a student can act on', () => {
+  type Relation = 'organizes' | 'joined' | 'requested' | 'none';
+
+  /** A plan of the given relation to the viewer that ended `endedAgo` ago (negative: still to end). */
+  async function planOf(viewer: Student, relation: Relation, endedAgo: number, status?: 'cancelled') {
+    const someone = await aStudent(server);
+    const host = relation === 'organizes' ? viewer : someone;
+    const endAt = new Date(Date.now() - endedAgo);
+    const plan = await aHostedPlan(server.db, host, {
+      startAt: new Date(endAt.getTime() - HOUR),
+      endAt,
+      members: relation === 'joined' ? [viewer] : [],
+    });
+    if (relation === 'requested') {
+      await server.db.insertInto('plan_join_requests').values({ plan_id: plan.id, user_id: viewer.id, status: 'rejected' }).execute();
+    }
+    if (status) await server.db.updateTable('plans').set({ status }).where('id', '=', plan.id).execute();
+    return plan;
+  }
+
+  const DAY = 24 * HOUR;
+
+  it.each([
+    { plan: "someone else's open plan", relation: 'none', endedAgo: -HOUR, listed: true },
+    { plan: "someone else's plan that just ended", relation: 'none', endedAgo: 60_000, listed: false },
+    { plan: "someone else's cancelled plan", relation: 'none', endedAgo: -HOUR, status: 'cancelled', listed: false },
+    { plan: 'an own plan that ended an hour ago', relation: 'organizes', endedAgo: HOUR, listed: true },
+    { plan: 'a joined plan that ended 23 hours ago', relation: 'joined', endedAgo: 23 * HOUR, listed: true },
+    { plan: 'a requested plan that ended an hour ago', relation: 'requested', endedAgo: HOUR, listed: true },
+    { plan: 'an own plan cancelled just now', relation: 'organizes', endedAgo: -HOUR, status: 'cancelled', listed: true },
+    { plan: 'an own plan that ended 25 hours ago', relation: 'organizes', endedAgo: 25 * HOUR, listed: false },
+    { plan: 'a joined plan that ended two days ago', relation: 'joined', endedAgo: 2 * DAY, listed: false },
+  ] as const)('lists $plan: $listed', async ({ relation, endedAgo, listed, ...rest }) => {
+    const viewer = await aStudent(server);
+    const plan = await planOf(viewer, relation, endedAgo, 'status' in rest ? rest.status : undefined);
+    const ids = (await listAs(viewer)).map((entry) => entry.id);
+    expect(ids.includes(plan.id)).toBe(listed);
+  });
+
+  it('leaves out an own plan cancelled more than a day ago, though its end time is still to come', async () => {
+    const viewer = await aStudent(server);
+    const plan = await planOf(viewer, 'organizes', -HOUR, 'cancelled');
+    await server.db.updateTable('plans').set({ closed_at: new Date(Date.now() - 25 * HOUR) }).where('id', '=', plan.id).execute();
+    expect((await listAs(viewer)).map((entry) => entry.id)).not.toContain(plan.id);
+  });
+
+  it('answers the open plans and the own ended ones in one valid list, each plan once', async () => {
+    const viewer = await aStudent(server);
+    const open = await planOf(viewer, 'organizes', -HOUR);
+    const ended = await planOf(viewer, 'joined', HOUR);
+    const answer = await api<Plan[]>(server.baseUrl, 'GET', '/plans', { token: viewer.token });
+    const ids = answer.body.map((entry) => entry.id);
+    expect(ids).toEqual(expect.arrayContaining([open.id, ended.id]));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(answer.body.find((entry) => entry.id === ended.id)?.status).toBe('finished');
+    expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  });
+});

@@ -1,25 +1,33 @@
 import type { Kysely } from 'kysely';
+import { createRepositoryStore, type RepositoryStore } from '../db/repository-store';
 import type { Database } from '../db/schema';
 import { createJoinRequestRepository, type JoinRequestRepository } from './join-request.repository';
+import { createPlanChangeRepository, type PlanChangeRepository } from './plan-change.repository';
+import { createPlanCommentRepository, type PlanCommentRepository } from './plan-comment.repository';
+import { createPlanWaitlistRepository, type PlanWaitlistRepository } from './plan-waitlist.repository';
 import { createPlanRepository, type PlanRepository } from './plan.repository';
 
 export interface PlanRepositories {
   plans: PlanRepository;
   requests: JoinRequestRepository;
+  changes: PlanChangeRepository;
+  comments: PlanCommentRepository;
+  waitlist: PlanWaitlistRepository;
 }
 
 /** The plan repositories, and the same repositories inside one transaction. */
-export interface PlanStore extends PlanRepositories {
-  transaction<T>(work: (store: PlanRepositories) => Promise<T>): Promise<T>;
-}
+export type PlanStore = RepositoryStore<PlanRepositories>;
 
 function repositories(db: Kysely<Database>): PlanRepositories {
-  return { plans: createPlanRepository(db), requests: createJoinRequestRepository(db) };
+  return {
+    plans: createPlanRepository(db),
+    requests: createJoinRequestRepository(db),
+    changes: createPlanChangeRepository(db),
+    comments: createPlanCommentRepository(db),
+    waitlist: createPlanWaitlistRepository(db),
+  };
 }
 
 export function createPlanStore(db: Kysely<Database>): PlanStore {
-  return {
-    ...repositories(db),
-    transaction: (work) => db.transaction().execute((trx) => work(repositories(trx))),
-  };
+  return createRepositoryStore(db, repositories);
 }

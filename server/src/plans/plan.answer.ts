@@ -5,7 +5,7 @@ import {
   type Plan,
   type PlanStatus,
 } from '@ratolibre/contract';
-import type { CampusTexts } from './campus-texts';
+import { campusTexts, type CampusTexts } from './campus-texts';
 import type { JoinRequestRow } from './join-request.repository';
 import type { MemberRow, PersonRow, PlanRow } from './plan.repository';
 
@@ -13,8 +13,13 @@ import type { MemberRow, PersonRow, PlanRow } from './plan.repository';
 export interface AnswerView {
   texts: CampusTexts;
   now: Date;
-  /** Users with a live realtime connection, as text ids. */
-  onlineUserIds: ReadonlySet<string>;
+  /** Whether the student has a live realtime connection. */
+  isOnline(userId: string): boolean;
+}
+
+/** The view of an answer made at `at`. */
+export function answerView(campusTimezone: string, isOnline: (userId: string) => boolean, at: Date): AnswerView {
+  return { texts: campusTexts(campusTimezone, at), now: at, isOnline };
 }
 
 const endedStatuses: ReadonlySet<string> = new Set(ENDED_PLAN_STATUSES);
@@ -38,7 +43,7 @@ function toParticipant(person: PersonRow, member: MemberRow, hostId: string, vie
     cycle: cycleText(person.academicCycle),
     avatarUrl: person.avatarUrl,
     isOrganizer: person.id === hostId,
-    isOnline: view.onlineUserIds.has(person.id),
+    isOnline: view.isOnline(person.id),
     joinedAt: view.texts.clock(member.joinedMs),
   };
 }
@@ -89,6 +94,7 @@ class Listing {
     if (!host) return undefined;
     const { texts, now } = this.view;
     const participants = this.participants(plan.id, plan.hostId);
+    const status = answeredStatus(plan, now);
     return {
       id: plan.id,
       title: plan.title,
@@ -103,12 +109,14 @@ class Listing {
       maxSlots: plan.maxCapacity,
       imageUrl: plan.imageUrl,
       isPrivate: plan.isPrivate,
-      status: answeredStatus(plan, now),
+      status,
       organizer: { id: host.id, name: host.fullName, career: host.career, avatarUrl: host.avatarUrl },
       hostId: host.id,
       creatorId: host.id,
       participants,
       createdAt: new Date(plan.createdMs).toISOString(),
+      // The line of an ended plan is gone, whether or not its rows were cleared yet.
+      ...(plan.waitlistCount && !endedStatuses.has(status) ? { waitlistCount: plan.waitlistCount } : {}),
     };
   }
 }

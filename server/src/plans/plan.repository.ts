@@ -24,6 +24,8 @@ export interface PlanRow {
   isPrivate: boolean;
   status: PlanStatus;
   createdMs: number;
+  /** Students in the plan's waitlist; none when not read. */
+  waitlistCount?: number;
 }
 
 /** One student's seat in one plan. */
@@ -66,16 +68,13 @@ export interface NewPlan {
 }
 
 export interface PlanRepository {
-  /** Every plan, newest first. */
-  listPlans(): Promise<PlanRow[]>;
   findPlan(planId: string): Promise<PlanRow | undefined>;
-  /** The members of the plan named, or of every plan, in order of joining. */
-  members(planId?: string): Promise<MemberRow[]>;
-  /**
-   * The organizers and members of the plan named, or of every plan: each student once, however many
-   * plans they are in.
-   */
-  people(planId?: string): Promise<PersonRow[]>;
+  /** The named plans, in no particular order. */
+  plansByIds(planIds: readonly string[]): Promise<PlanRow[]>;
+  /** The members of the named plans, in order of joining. */
+  members(planIds: readonly string[]): Promise<MemberRow[]>;
+  /** The organizers and members of the named plans: each student once, however many plans they are in. */
+  people(planIds: readonly string[]): Promise<PersonRow[]>;
   isHostOrParticipant(planId: string, userId: string): Promise<boolean>;
   /** The organizer's id; undefined when there is no such plan. */
   hostOf(planId: string): Promise<string | undefined>;
@@ -99,11 +98,17 @@ const endedStatuses = [...ENDED_PLAN_STATUSES];
  * An instant read as milliseconds since the epoch. A list holds thousands of instants, and the
  * driver's reading of each one as a Date cost more than all the rest of its row.
  */
-function epochMs(column: string) {
+export function epochMs(column: string) {
   return sql<number>`(extract(epoch from ${sql.ref(column)}) * 1000)::float8`;
 }
 
-function planRows(db: Kysely<Database>) {
+/** Compares an id column with a list of ids in one parameter, whatever the list's length (none included). */
+export function anyOf(planIds: readonly string[]) {
+  return sql<string>`any(${[...planIds]}::bigint[])`;
+}
+
+/** The plans as `PlanRow`s, to be narrowed and ordered by the caller. */
+export function planRows(db: Kysely<Database>) {
   return db
     .selectFrom('plans')
     .select([
@@ -120,30 +125,28 @@ function planRows(db: Kysely<Database>) {
       'is_private as isPrivate',
       'status',
       epochMs('created_at').as('createdMs'),
+      sql<number>`(select count(*)::int from plan_waitlist w where w.plan_id = plans.id)`.as('waitlistCount'),
     ]);
 }
 
 export function createPlanRepository(db: Kysely<Database>): PlanRepository {
   return {
-    listPlans: () => planRows(db).orderBy('created_at', 'desc').orderBy('id', 'desc').execute(),
-
     findPlan: (planId) => planRows(db).where('id', '=', planId).executeTakeFirst(),
 
-    async members(planId) {
-      let query = db
-        .selectFrom('plan_participants')
-        .select(['plan_id as planId', 'user_id as userId', epochMs('joined_at').as('joinedMs')]);
-      if (planId !== undefined) query = query.where('plan_id', '=', planId);
-      return query.orderBy('joined_at').orderBy('user_id').execute();
-    },
+    plansByIds: (planIds) => planRows(db).where('id', '=', anyOf(planIds)).execute(),
 
-    async people(planId) {
-      let members = db.selectFrom('plan_participants').select('user_id as id');
-      let hosts = db.selectFrom('plans').select('host_id as id');
-      if (planId !== undefined) {
-        members = members.where('plan_id', '=', planId);
-        hosts = hosts.where('id', '=', planId);
-      }
+    members: (planIds) =>
+      db
+        .selectFrom('plan_participants')
+        .select(['plan_id as planId', 'user_id as userId', epochMs('joined_at').as('joinedMs')])
+        .where('plan_id', '=', anyOf(planIds))
+        .orderBy('joined_at')
+        .orderBy('user_id')
+        .execute(),
+
+    people(planIds) {
+      const members = db.selectFrom('plan_participants').select('user_id as id').where('plan_id', '=', anyOf(planIds));
+      const hosts = db.selectFrom('plans').select('host_id as id').where('id', '=', anyOf(planIds));
       return db
         .selectFrom('users')
         .select(['id', 'full_name as fullName', 'career', 'academic_cycle as academicCycle', 'avatar_url as avatarUrl'])

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
   CreatePlanBodySchema,
@@ -7,14 +8,18 @@ import {
   PlanMembershipSchema,
   PlanSchema,
 } from '@ratolibre/contract';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest, FastifyTypeProviderDefault } from 'fastify';
 import { Type, type Static } from 'typebox';
-import { assertSelf, requireUser } from '../auth/auth.hook';
+import { assertSelf, requireUser, signedInUserOf } from '../auth/auth.hook';
 import { refusals } from '../http/refusals';
+import { PersonalCaching } from '../http/security';
 import { planIdFromPath, requestIdFromPath } from './plan-id';
+import { matchesEntityTag } from './plan-list.answer';
+import type { PlanListService } from './plan-list.service';
 import { PlanMessages } from './plan.messages';
 import {
   CREATE_PLAN_BODY_LIMIT,
+  HistoryQuerySchema,
   HostQuerySchema,
   PlanParamsSchema,
   RequestParamsSchema,
@@ -24,6 +29,7 @@ import type { PlanService } from './plan.service';
 
 export interface PlanRoutesOptions {
   plans: PlanService;
+  lists: PlanListService;
 }
 
 const PlanListSchema = Type.Array(PlanSchema);
@@ -45,10 +51,29 @@ function hostDecision(request: DecisionRequest): [hostId: string, planId: string
   ];
 }
 
-export const planRoutes: FastifyPluginAsyncTypebox<PlanRoutesOptions> = async (app, { plans }) => {
+export const planRoutes: FastifyPluginAsyncTypebox<PlanRoutesOptions> = async (app, { plans, lists }) => {
   app.addHook('onRequest', requireUser);
 
-  app.get('/plans', { schema: { response: { 200: PlanListSchema, ...refusals } } }, () => plans.listPlans());
+  // Answered as finished bytes made of `PlanSchema` records: no response schema serialises or types it again.
+  app.withTypeProvider<FastifyTypeProviderDefault>().get('/plans', { schema: { response: refusals } }, async (request, reply) => {
+    const answer = await lists.list(signedInUserOf(request).id);
+    void reply.header('ETag', answer.etag).header('Cache-Control', PersonalCaching.REVALIDATED);
+    if (matchesEntityTag(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
+    void reply.type('application/json; charset=utf-8');
+    const [whole, ...more] = answer.body;
+    if (more.length === 0) return reply.send(whole);
+    const length = answer.body.reduce((sum, piece) => sum + piece.length, 0);
+    return reply.header('Content-Length', length).send(Readable.from(answer.body));
+  });
+
+  app.get(
+    '/plans/history',
+    { schema: { querystring: HistoryQuerySchema, response: { 200: PlanListSchema, ...refusals } } },
+    (request) => {
+      const { userId, before, limit } = request.query;
+      return lists.history(assertSelf(request, userId).id, { before, limit });
+    },
+  );
 
   app.post(
     '/plans',

@@ -1,19 +1,22 @@
 import { MAX_OPEN_PLANS, type CreatePlanBody, type JoinRequest, type Plan, type PlanMembership } from '@ratolibre/contract';
 import { HttpError } from '../http/http-error';
 import { PictureTargets, type PictureAddresses } from '../storage/picture-address';
-import { campusTexts } from './campus-texts';
-import { toJoinRequest, toParticipants, toPlans, type AnswerView } from './plan.answer';
+import { answerView, toJoinRequest } from './plan.answer';
 import { planDraft } from './plan-draft';
 import { PlanMessages } from './plan.messages';
 import type { LockedPlan, PlanRepository } from './plan.repository';
 import type { PlanNotifier } from './plan.notifier';
+import { createPlanRecords } from './plan-records';
+import { assertSeatFor, takeSeat, type SeatHandOver } from './plan-seats';
 import type { PlanRepositories, PlanStore } from './plan-store';
 
 export interface PlanServiceDeps {
   store: PlanStore;
   notifier: PlanNotifier;
+  /** Seats freed while students wait for them go to those students. */
+  seats: SeatHandOver;
   pictures: PictureAddresses;
-  onlineUserIds: () => readonly string[];
+  isOnline: (userId: string) => boolean;
   campusTimezone: string;
   now?: () => Date;
 }
@@ -30,8 +33,6 @@ export interface RequestJoinOutcome {
  * lock, so concurrent joins never overbook.
  */
 export interface PlanService {
-  /** Every plan, newest first. */
-  listPlans(): Promise<Plan[]>;
   createPlan(hostId: string, input: CreatePlanBody): Promise<Plan>;
   join(userId: string, planId: string): Promise<PlanMembership>;
   requestJoin(userId: string, planId: string): Promise<RequestJoinOutcome>;
@@ -56,16 +57,6 @@ function assertHost(plan: LockedPlan, hostId: string): void {
   if (plan.hostId !== hostId) throw new HttpError(403, PlanMessages.HOST_ONLY);
 }
 
-async function assertSeatFree(plans: PlanRepository, plan: LockedPlan): Promise<void> {
-  if ((await plans.countParticipants(plan.id)) >= plan.maxCapacity) throw new HttpError(409, PlanMessages.PLAN_FULL);
-}
-
-/** Must run under the plan's lock: the count and the insert are one step for every other join. */
-async function takeSeat(plans: PlanRepository, plan: LockedPlan, userId: string): Promise<void> {
-  await assertSeatFree(plans, plan);
-  await plans.addParticipant(plan.id, userId);
-}
-
 /** An approved request on record for a member; the latest one when there is one already. */
 async function approvedRequestOf({ requests }: PlanRepositories, planId: string, userId: string): Promise<string> {
   const latest = await requests.latestRequestOf(planId, userId);
@@ -78,37 +69,16 @@ async function approvedRequestOf({ requests }: PlanRepositories, planId: string,
 export function createPlanService(deps: PlanServiceDeps): PlanService {
   const { store, notifier } = deps;
   const now = deps.now ?? (() => new Date());
-  const view = (): AnswerView => {
-    const at = now();
-    return { texts: campusTexts(deps.campusTimezone, at), now: at, onlineUserIds: new Set(deps.onlineUserIds()) };
-  };
-
-  /** The seats of the plan named, or of every plan, with the people in them. */
-  async function seats(planId?: string) {
-    const [members, people] = await Promise.all([store.plans.members(planId), store.plans.people(planId)]);
-    return { members, people };
-  }
+  const records = createPlanRecords(store.plans, () => answerView(deps.campusTimezone, deps.isOnline, now()));
 
   /** The members after a change, told to everyone concerned when something changed. */
-  async function membership(plan: LockedPlan, changed: boolean, alsoTo: readonly string[] = []) {
-    const participants = toParticipants(await seats(plan.id), plan.id, plan.hostId, view());
-    const answer: PlanMembership = {
-      planId: plan.id,
-      participants,
-      currentSlots: participants.length,
-      maxCapacity: plan.maxCapacity,
-    };
+  async function membership(plan: LockedPlan, changed: boolean, alsoTo: readonly string[] = []): Promise<PlanMembership> {
+    const answer = await records.membership(plan);
     if (changed) notifier.participantsUpdated(answer, alsoTo);
     return answer;
   }
 
   return {
-    async listPlans() {
-      // The plans first: a seat or a person read after them that belongs to no listed plan is ignored.
-      const plans = await store.plans.listPlans();
-      return toPlans({ plans, ...(await seats()) }, view());
-    },
-
     async createPlan(hostId, input) {
       const draft = planDraft(input, hostId, deps.campusTimezone, now());
       const planId = await store.transaction(async ({ plans }) => {
@@ -126,20 +96,20 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
         await plans.addParticipant(id, hostId);
         return id;
       });
-      const plan = await store.plans.findPlan(planId);
-      const [created] = plan ? toPlans({ plans: [plan], ...(await seats(planId)) }, view()) : [];
+      const created = await records.plan(planId);
       // Gone already: its organizer deleted the account meanwhile.
       if (!created) throw new HttpError(404, PlanMessages.PLAN_NOT_FOUND);
       return created;
     },
 
     async join(userId, planId) {
-      const { plan, changed } = await store.transaction(async ({ plans }) => {
+      const { plan, changed } = await store.transaction(async (repositories) => {
+        const { plans } = repositories;
         const locked = await lockedPlan(plans, planId);
         assertOpen(locked);
         if (await plans.isParticipant(planId, userId)) return { plan: locked, changed: false };
         if (locked.isPrivate) throw new HttpError(403, PlanMessages.PLAN_PRIVATE);
-        await takeSeat(plans, locked, userId);
+        await takeSeat(repositories, locked, userId);
         return { plan: locked, changed: true };
       });
       return membership(plan, changed);
@@ -154,12 +124,12 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
           return { plan: locked, requestId: await approvedRequestOf(repositories, planId, userId), kind: 'member' as const };
         }
         if (!locked.isPrivate) {
-          await takeSeat(plans, locked, userId);
+          await takeSeat(repositories, locked, userId);
           return { plan: locked, requestId: await approvedRequestOf(repositories, planId, userId), kind: 'joined' as const };
         }
         const pending = await requests.pendingRequestOf(planId, userId);
         if (pending) return { plan: locked, requestId: pending.id, kind: 'waiting' as const };
-        await assertSeatFree(plans, locked);
+        await assertSeatFor(repositories, locked, userId);
         const requestId = await requests.insertRequest(planId, userId, 'pending');
         if (!requestId) throw new Error(`No se registró la solicitud pendiente del plan ${planId}.`);
         return { plan: locked, requestId, kind: 'created' as const };
@@ -171,7 +141,8 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
     },
 
     async approve(hostId, planId, requestId) {
-      const { plan, requesterId, changed } = await store.transaction(async ({ plans, requests }) => {
+      const { plan, requesterId, changed } = await store.transaction(async (repositories) => {
+        const { plans, requests } = repositories;
         const locked = await lockedPlan(plans, planId);
         assertHost(locked, hostId);
         const request = await requests.findRequest(planId, requestId);
@@ -179,12 +150,12 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
         if (request.status === 'rejected') throw new HttpError(409, PlanMessages.REQUEST_ALREADY_REJECTED);
         if (request.status === 'approved') return { plan: locked, requesterId: request.userId, changed: false };
         assertOpen(locked);
-        if (!(await plans.isParticipant(planId, request.userId))) await takeSeat(plans, locked, request.userId);
+        if (!(await plans.isParticipant(planId, request.userId))) await takeSeat(repositories, locked, request.userId);
         await requests.setRequestStatus(request.id, 'approved');
         return { plan: locked, requesterId: request.userId, changed: true };
       });
       const answer = await membership(plan, changed);
-      if (changed) notifier.joinRequestApproved(requesterId, plan.title);
+      if (changed) notifier.joinRequestApproved(requesterId, plan);
       return answer;
     },
 
@@ -200,14 +171,18 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
     },
 
     async leave(userId, planId) {
-      const { plan, changed } = await store.transaction(async ({ plans }) => {
-        const locked = await lockedPlan(plans, planId);
+      const { plan, handOver } = await store.transaction(async (repositories) => {
+        const locked = await lockedPlan(repositories.plans, planId);
         // The plan would be left without anyone in charge of its requests and its chat.
         if (locked.hostId === userId) throw new HttpError(409, PlanMessages.HOST_CANNOT_LEAVE);
-        return { plan: locked, changed: await plans.removeParticipant(planId, userId) };
+        if (!(await repositories.plans.removeParticipant(planId, userId))) return { plan: locked, handOver: undefined };
+        return { plan: locked, handOver: await deps.seats.settle(repositories, locked) };
       });
-      if (changed) notifier.memberLeft(plan.id, userId);
-      return membership(plan, changed, [userId]);
+      if (handOver) {
+        notifier.memberLeft(plan.id, userId);
+        deps.seats.announce(handOver);
+      }
+      return membership(plan, handOver !== undefined, [userId]);
     },
 
     async pendingRequests(hostId, planId) {

@@ -18,6 +18,8 @@ declare module '../db/schema' {
     image_url: Defaulted<string>;
     is_private: Defaulted<boolean>;
     status: Defaulted<PlanStatus>;
+    /** When the plan took an ended status; kept by the database itself. */
+    closed_at: ColumnType<Date | null, never, Date | null>;
   }
 
   interface PlanParticipantsTable {
@@ -34,8 +36,14 @@ declare module '../db/schema' {
     created_at: CreatedAt;
   }
 
+  /** The one row that counts the changes of what plan lists show; kept by the database itself. */
+  interface PlanListVersionTable {
+    version: ColumnType<string, never, never>;
+  }
+
   interface Database {
     plan_participants: PlanParticipantsTable;
     plan_join_requests: PlanJoinRequestsTable;
+    plan_list_version: PlanListVersionTable;
   }
 }

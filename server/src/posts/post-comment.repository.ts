@@ -2,6 +2,7 @@ import { sql, type Kysely } from 'kysely';
 import type { PostComment } from '@ratolibre/contract';
 import type { Database } from '../db/schema';
 import type { MentionCandidate } from './mentions';
+import { AUTHOR_COLUMNS, authorOf } from './post-author';
 import '../users/user.tables';
 import './post.tables';
 
@@ -29,7 +30,7 @@ function commentRows(db: Kysely<Database>) {
   return db
     .selectFrom('post_comments as c')
     .innerJoin('users as u', 'u.id', 'c.user_id')
-    .select(['c.id', 'c.post_id', 'c.user_id', 'c.content', 'c.created_at', 'u.full_name', 'u.avatar_url', 'u.career'])
+    .select(['c.id', 'c.post_id', 'c.user_id', 'c.content', 'c.created_at', ...AUTHOR_COLUMNS])
     .select(
       sql<string[]>`array(
         select m.user_id::text from post_comment_mentions m where m.comment_id = c.id order by m.position
@@ -46,7 +47,7 @@ function toComment(row: CommentRow): PostComment {
     userId: row.user_id,
     content: row.content,
     createdAt: row.created_at.toISOString(),
-    author: { id: row.user_id, name: row.full_name, avatarUrl: row.avatar_url, career: row.career },
+    author: authorOf(row.user_id, row),
     mentions: row.mentions,
   };
 }

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { createRepositoryStore, type RepositoryStore } from '../db/repository-store';
 import type { Database } from '../db/schema';
 import { createPostCommentRepository, type PostCommentRepository } from './post-comment.repository';
 import { createPostRepository, type PostRepository } from './post.repository';
@@ -9,17 +10,8 @@ export interface PostRepositories {
 }
 
 /** The feed repositories, and the same repositories inside one transaction. */
-export interface PostStore extends PostRepositories {
-  transaction<T>(work: (store: PostRepositories) => Promise<T>): Promise<T>;
-}
-
-function repositories(db: Kysely<Database>): PostRepositories {
-  return { posts: createPostRepository(db), comments: createPostCommentRepository(db) };
-}
+export type PostStore = RepositoryStore<PostRepositories>;
 
 export function createPostStore(db: Kysely<Database>): PostStore {
-  return {
-    ...repositories(db),
-    transaction: (work) => db.transaction().execute((trx) => work(repositories(trx))),
-  };
+  return createRepositoryStore(db, (trx) => ({ posts: createPostRepository(trx), comments: createPostCommentRepository(trx) }));
 }

@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely';
 import type { Post, PostCategory } from '@ratolibre/contract';
 import type { Database } from '../db/schema';
+import { AUTHOR_COLUMNS, authorOf } from './post-author';
 import '../users/user.tables';
 import './post.tables';
 
@@ -41,7 +42,7 @@ function postRows(db: Kysely<Database>, viewerId: string) {
     .selectFrom('posts as p')
     .innerJoin('users as u', 'u.id', 'p.author_id')
     .select(['p.id', 'p.title', 'p.content', 'p.image_url', 'p.category', 'p.author_campus', 'p.created_at'])
-    .select(['u.id as author_id', 'u.full_name', 'u.avatar_url', 'u.career'])
+    .select(['u.id as author_id', ...AUTHOR_COLUMNS])
     .select((eb) => [
       eb
         .selectFrom('post_likes as l')
@@ -74,13 +75,7 @@ function toPost(row: PostRow): Post {
     likesCount: row.likes_count ?? 0,
     hasLiked: Boolean(row.has_liked),
     commentsCount: row.comments_count ?? 0,
-    author: {
-      id: row.author_id,
-      name: row.full_name,
-      avatarUrl: row.avatar_url,
-      career: row.career,
-      ...(row.author_campus ? { campus: row.author_campus } : {}),
-    },
+    author: { ...authorOf(row.author_id, row), ...(row.author_campus ? { campus: row.author_campus } : {}) },
   };
 }
 

@@ -4,6 +4,7 @@ import { trimmedText } from '../http/text-schemas';
 import type { PictureAddresses, PictureTarget } from '../storage/picture-address';
 import { mentionedFirstNames, mentionedNames, resolveMentions } from './mentions';
 import { PostMessages } from './post.messages';
+import type { PostNotifier } from './post.notifier';
 import type { PostPage } from './post.repository';
 import type { PostStore } from './post-store';
 
@@ -16,6 +17,7 @@ export const COMMENT_LIST_LIMIT = 200;
 export interface PostServiceDeps {
   store: PostStore;
   pictures: PictureAddresses;
+  notifier: PostNotifier;
 }
 
 /**
@@ -36,7 +38,7 @@ function found<T>(value: T | undefined): T {
   return value;
 }
 
-export function createPostService({ store, pictures }: PostServiceDeps): PostService {
+export function createPostService({ store, pictures, notifier }: PostServiceDeps): PostService {
   async function assertPostExists(postId: string): Promise<void> {
     if (!(await store.posts.exists(postId))) throw new HttpError(404, PostMessages.POST_NOT_FOUND);
   }
@@ -83,7 +85,9 @@ export function createPostService({ store, pictures }: PostServiceDeps): PostSer
         await comments.addMentions(id, resolveMentions(names, candidates));
         return id;
       });
-      return found(await store.comments.find(commentId));
+      const comment = found(await store.comments.find(commentId));
+      notifier.commented(comment);
+      return comment;
     },
   };
 }

@@ -23,7 +23,7 @@ export interface RealtimeOptions {
 
 export interface Realtime {
   io: RealtimeServer;
-  /** Disconnects every socket and lets go of the adapter; the HTTP server is closed by its owner. */
+  /** Drops every connection and lets go of the adapter; the HTTP server is closed by its owner. */
   close(): Promise<void>;
 }
 
@@ -70,9 +70,10 @@ export async function createRealtime(httpServer: HttpServer, options: RealtimeOp
   return {
     io,
     async close() {
-      io.local.disconnectSockets(true);
-      await io.of('/').adapter.close();
+      // Closing the transports, not disconnecting the sockets: a client told it was disconnected by the
+      // server never comes back, while one that loses its transport reconnects to the next server.
       io.engine.close();
+      await io.of('/').adapter.close();
       await releaseAdapter?.();
     },
   };

@@ -22,8 +22,10 @@ export const localFriendRequestId = (ms = Date.now()) => `freq_${ms}`;
 export const unconfirmedId = (ms = Date.now()) => `temp_${ms}`;
 /** A received chat message that came without id. */
 export const receivedMessageId = (ms = Date.now()) => `msg_${ms}`;
+const UNCONFIRMED_FEED_COMMENT_PREFIX = 'comm_temp_';
 /** A feed comment not yet confirmed by the backend. */
-export const unconfirmedFeedCommentId = (ms = Date.now()) => `comm_temp_${ms}`;
+export const unconfirmedFeedCommentId = (ms = Date.now()) => `${UNCONFIRMED_FEED_COMMENT_PREFIX}${ms}`;
+export const isUnconfirmedFeedCommentId = (id: string) => id.startsWith(UNCONFIRMED_FEED_COMMENT_PREFIX);
 
 /** The direct chat of two students: their canonical ids, the one that sorts first as text first. */
 export function dmChatId(a: unknown, b: unknown): string {

@@ -26,7 +26,7 @@ function isFilled(value: unknown): boolean {
 }
 
 /** A record's userId when it has one, else its id; a bare value is the id itself. */
-function personId(ref: PersonRef): IdValue | null | undefined {
+export function personId(ref: PersonRef): IdValue | null | undefined {
   if (!isRecord(ref)) return ref;
   return isFilled(ref.userId) ? ref.userId : ref.id;
 }

@@ -1,4 +1,4 @@
-import { ErrorAnswerSchema, parseList, parseRecord } from '@ratolibre/contract';
+import { MessageAnswerSchema, parseList, parseRecord } from '@ratolibre/contract';
 
 /*
  * Where data from outside enters the app (an answer, a realtime payload, a stored value), it becomes a
@@ -89,5 +89,5 @@ export function completeRecord<S extends RecordSchema>(schema: S, fields: Partia
 
 /** The text for the student that an answer carries (every refusal has one), or '' when it carries none. */
 export function messageOf(body: unknown): string {
-  return recordFrom(ErrorAnswerSchema, body, null)?.message ?? '';
+  return recordFrom(MessageAnswerSchema, body, null)?.message ?? '';
 }

@@ -112,6 +112,13 @@ describe('realtime reconnection', () => {
     log.mockRestore();
   });
 
+  it('connects again when the server closes the connection on purpose, as it does when it stops', async () => {
+    const before = server.connections.length;
+    server.latest().socket.disconnect(true);
+    await until(() => expect(server.connections.length).toBe(before + 1));
+    await until(() => expect(getRealtimeConnection().connected).toBe(true));
+  });
+
   it('connects again as the new user when the token changes, keeping the connection and its room', async () => {
     const socket = getRealtimeConnection();
     joinChatRoom('plan_9');

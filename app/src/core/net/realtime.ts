@@ -59,7 +59,13 @@ export function getRealtimeConnection(): RealtimeConnection {
     },
   });
   socket.on('connect', () => onConnect(socket));
-  socket.on('disconnect', (reason) => console.log(`${TAG} Conexión cerrada:`, reason));
+  socket.on('disconnect', (reason) => {
+    console.log(`${TAG} Conexión cerrada:`, reason);
+    // A backend that stops (a restart, a new version) closes every connection on purpose, which the
+    // client would take as final. The app keeps its one connection for the whole run, so it asks
+    // again, and the client's own retries carry it until the backend is back.
+    if (reason === 'io server disconnect') socket.connect();
+  });
   socket.on('connect_error', (error) => console.warn(`${TAG} Error en la conexión Socket.IO:`, error.message));
   onAccessTokenChange(() => {
     socket.disconnect();

@@ -1,12 +1,9 @@
 import type { User } from '@ratolibre/contract';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../model/defaultUser';
-import { getRealtimeConnection } from '../net/realtime';
-import { setDeviceStorage } from '../store/deviceStorage';
-import { BACKEND_URL_KEY, StorageKeys, THEME_KEY } from '../store/keys';
+import { StorageKeys, THEME_KEY } from '../store/keys';
 import { readStoredText, writeStoredText } from '../store/persisted';
-import { memoryStorage } from '../testing/memoryStorage';
-import { startRealtimeServer } from '../testing/realtimeServer';
+import { appStartHarness } from '../testing/appStartHarness';
 import { plugInSubsystems } from '../subsystems/plugIn';
 import type { Subsystem } from '../subsystems/subsystem';
 import { completeLogin } from './currentUserSession';
@@ -14,7 +11,6 @@ import { runProfileChangeReloads } from './currentUserReloads';
 import { resolveView } from './navigation';
 import type { RootState } from './rootState';
 import { rootStore } from './rootStore';
-import { startApp } from './startup';
 import { setDarkMode } from './theme';
 
 /*
@@ -82,17 +78,8 @@ const setBookmarksState = (changes: Partial<BookmarksState>) =>
   rootStore.setState(changes as unknown as Partial<RootState>);
 const ana: User = { ...defaultUser, id: '42', name: 'Ana', email: 'ana@velmora.edu.pe' };
 
-let server: Awaited<ReturnType<typeof startRealtimeServer>>;
-let storage: ReturnType<typeof memoryStorage>;
-let stop: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startRealtimeServer();
-});
-afterAll(async () => {
-  getRealtimeConnection().disconnect();
-  await server.close();
-});
+const app = appStartHarness();
+let storage: ReturnType<typeof app.device>;
 
 beforeEach(() => {
   plugInSubsystems([sharedLists, bookmarksSubsystem]);
@@ -100,38 +87,33 @@ beforeEach(() => {
   attachments.length = 0;
   fetchBookmarks.mockReset().mockReturnValue(['from the backend']);
   reloadBookmarks.mockReset();
-  storage = memoryStorage({ [BACKEND_URL_KEY]: server.url, [BOOKMARKS_KEY]: '["saved"]' });
-  setDeviceStorage(storage);
+  storage = app.device({ [BOOKMARKS_KEY]: '["saved"]' });
 });
-afterEach(() => {
-  stop();
-  setDeviceStorage(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const signedInAs = (user: User) => storage.entries.set(StorageKeys.SESSION, JSON.stringify({ user, isAuthenticated: true }));
 
 describe('start-up from the device store', () => {
   it('without a session shows the welcome stage with the stored lists, loads nothing and opens the realtime connection', async () => {
-    stop = startApp();
+    app.start();
     const state = rootStore.getState();
     expect(resolveView(state).stage).toBe('welcome');
     expect(state.currentUser).toBe(defaultUser);
     expect(bookmarksState().bookmarks).toEqual(['saved']);
     expect(fetchBookmarks).not.toHaveBeenCalled();
-    await until(() => expect(server.connections.length).toBeGreaterThan(0));
+    await until(() => expect(app.server.connections.length).toBeGreaterThan(0));
   });
 
   it('a corrupt session starts signed out', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     storage.entries.set(StorageKeys.SESSION, '{"user": {"id"');
-    stop = startApp();
+    app.start();
     expect(rootStore.getState()).toMatchObject({ isAuthenticated: false, authStage: 'welcome' });
   });
 
   it('a signed-in session without user opens the app as defaultUser', () => {
     storage.entries.set(StorageKeys.SESSION, JSON.stringify({ isAuthenticated: true }));
-    stop = startApp();
+    app.start();
     const state = rootStore.getState();
     expect(resolveView(state).stage).toBe('app');
     expect(state.currentUser).toBe(defaultUser);
@@ -139,14 +121,14 @@ describe('start-up from the device store', () => {
 
   it('reads what is kept per student for the saved student', () => {
     signedInAs(ana);
-    stop = startApp();
+    app.start();
     expect(rootStore.getState()).toMatchObject({ currentUser: ana, authStage: 'app', bookmarksSeenBy: `${SEEN_BY_KEY}:42` });
   });
 
   it('goes: session and theme, stored lists, write-back, realtime handlers, then the sign-in loads (whose answer is written back)', () => {
     signedInAs(ana);
     storage.entries.set(THEME_KEY, 'light');
-    stop = startApp();
+    app.start();
     expect(steps).toEqual(['read, light', 'write back', 'handlers', 'load', 'write back']);
   });
 });
@@ -154,7 +136,7 @@ describe('start-up from the device store', () => {
 describe('write-back', () => {
   it('writes a written-back field at start and after each change, never the others, until stopped', () => {
     storage.entries.set(BOOKMARKS_KEY, '{"not":"a list"}');
-    stop = startApp();
+    const stop = app.start();
     expect(storage.entries.get(BOOKMARKS_KEY)).toBe('[]');
 
     setBookmarksState({ bookmarks: ['a'], bookmarksSeenBy: 'changed' });
@@ -170,7 +152,7 @@ describe('write-back', () => {
 describe('loads and handlers', () => {
   it('loads at a signed-in start, at each sign-in and after a profile change, and stops with the app', () => {
     signedInAs(ana);
-    stop = startApp();
+    const stop = app.start();
     expect(bookmarksState().bookmarks).toEqual(['from the backend']);
 
     runProfileChangeReloads();
@@ -186,11 +168,10 @@ describe('loads and handlers', () => {
 
   it('puts the handlers back when the student\'s id, name or picture changes, and takes them off at the end', () => {
     signedInAs(ana);
-    stop = startApp();
+    const stop = app.start();
     rootStore.setState({ isDrawerOpen: true, currentUser: { ...ana, bio: 'Hola' } });
     rootStore.setState({ currentUser: { ...ana, name: 'Ana María' } });
     stop();
-    stop = () => {};
     expect(attachments).toEqual(['on Ana', 'off Ana', 'on Ana María', 'off Ana María']);
   });
 });
@@ -200,7 +181,7 @@ describe('theme', () => {
 
   it('starts light when the device remembers light, and follows every change', () => {
     storage.entries.set(THEME_KEY, 'light');
-    stop = startApp();
+    app.start();
     expect(rootStore.getState().isDarkMode).toBe(false);
     expect(classes()).toEqual(['light']);
 
@@ -211,7 +192,7 @@ describe('theme', () => {
 
   it.each([undefined, 'blue'])('starts dark with %j remembered', (saved) => {
     if (saved) storage.entries.set(THEME_KEY, saved);
-    stop = startApp();
+    app.start();
     expect(classes()).toEqual(['dark']);
     expect(storage.entries.get(THEME_KEY)).toBe('dark');
   });

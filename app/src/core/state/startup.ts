@@ -2,6 +2,7 @@ import { defaultUser } from '../model/defaultUser';
 import { LocalStore } from '../store/localStore';
 import { installRealtimeHandlers } from '../subsystems/realtimeHandlers';
 import { pluggedInSubsystems } from '../subsystems/registry';
+import { followAddress } from './addressSync';
 import { watchUserCounters } from './currentUserCounters';
 import { reloadAfterProfileChange } from './currentUserReloads';
 import { persistSharedLists, restoreStoredFields } from './persistence';
@@ -40,7 +41,12 @@ export function startApp(): () => void {
 
   restoreStoredFields(currentUser);
   const stopPersisting = persistSharedLists();
+  // The address is read once the saved lists are in: a reload shows the plan it was showing.
+  const stopAddress = followAddress();
 
+  const stopRunning = pluggedInSubsystems().flatMap((subsystem) =>
+    subsystem.runFromStart ? [subsystem.runFromStart()] : [],
+  );
   // Installing the handlers opens the one realtime connection, in every stage.
   const stopRealtimeHandlers = installRealtimeHandlers();
 
@@ -51,6 +57,8 @@ export function startApp(): () => void {
   return () => {
     stopTheme();
     stopPersisting();
+    stopAddress();
+    stopRunning.forEach((stop) => stop());
     stopRealtimeHandlers();
     stopCounters();
     stopSignedInLoads();

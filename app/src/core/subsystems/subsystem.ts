@@ -1,6 +1,7 @@
 import type { User } from '@ratolibre/contract';
 import type { ComponentType } from 'react';
 import type { RealtimeConnection } from '../net/realtime';
+import type { ScreenAddresses } from '../state/addressTable';
 import type { RootState } from '../state/rootState';
 import type { SubScreenId, TabId } from '../state/screenIds';
 
@@ -35,6 +36,8 @@ export type ChromeCount = 'unreadMessages' | 'unreadNotifications';
 /** What every subsystem brings beside its slice. */
 interface SubsystemParts {
   name: string;
+  /** Runs from the start of the app, in every stage; returns the function that stops it with the app. */
+  runFromStart?(): Stop;
   /** Runs when a student is signed in at start, at each sign-in and when the signed-in student changes. */
   loadAtSignIn?(): void;
   /** Runs after a profile change reached the backend (lists that carry the student's name or picture). */
@@ -49,6 +52,8 @@ interface SubsystemParts {
   welcomeScreen?: ComponentType;
   tabs?: Partial<Record<TabId, ComponentType>>;
   screens?: Partial<Record<SubScreenId, ComponentType>>;
+  /** The paths of those tabs and screens, and how to find what a path names among the subsystem's lists. */
+  addresses?: ScreenAddresses;
   /** Mounted over the tabbed app for the whole app stage; each reads its own open state. */
   overlays?: readonly ComponentType[];
   chromeCounts?: Partial<Record<ChromeCount, (state: RootState) => number>>;

@@ -1,5 +1,5 @@
-import { FriendSchema, JoinRequestSchema, ParticipantSchema, parseRecord, PlanSchema } from '@ratolibre/contract';
-import type { Friend, JoinRequest, Participant, Plan, PlanOrganizer } from '@ratolibre/contract';
+import { FriendSchema, JoinRequestSchema, ParticipantSchema, parseRecord, PlanSchema, PostCommentSchema, PostSchema } from '@ratolibre/contract';
+import type { Friend, JoinRequest, Participant, Plan, PlanOrganizer, Post, PostAuthor, PostComment } from '@ratolibre/contract';
 import type { RecordOf, RecordSchema } from '../model/parseRecords';
 
 /** Some fields of a plan; the organizer and the members may be given in part too. */
@@ -30,4 +30,15 @@ export function aJoinRequest(fields: Partial<JoinRequest> = {}): JoinRequest {
 
 export function aFriend(fields: Partial<Friend> = {}): Friend {
   return built(FriendSchema, { id: '1', ...fields });
+}
+
+/** A post; its author may be given in part. */
+export function aPost(fields: Partial<Omit<Post, 'author'>> & { author?: Partial<PostAuthor> } = {}): Post {
+  return built(PostSchema, { id: '1', author: {}, ...fields });
+}
+
+export function aPostComment(
+  fields: Partial<Omit<PostComment, 'author'>> & { author?: Partial<PostComment['author']> } = {},
+): PostComment {
+  return built(PostCommentSchema, { id: '1', postId: '1', author: {}, ...fields });
 }

@@ -1,4 +1,6 @@
-/** Where the suggested-profiles carousel goes; it stays empty until that carousel exists. */
+import { SuggestedProfiles } from '../../social/wiredScreens';
+
+/** The suggested-profiles carousel, between the category chips and the plans; absent when it suggests nobody. */
 export function SuggestedProfilesSlot() {
-  return <div data-slot="suggested-profiles" className="empty:hidden" />;
+  return <SuggestedProfiles />;
 }

@@ -4,7 +4,7 @@ import { defaultUser } from '../../core/model/defaultUser';
 import { resetRootStore, rootStore } from '../../core/state/rootStore';
 import { LocalStore } from '../../core/store/localStore';
 import { aPlan } from '../../core/testing/builders';
-import { addCreatedPlan, cancelPlan, updatePlan } from './localPlanEdits';
+import { addCreatedPlan } from './localPlanEdits';
 
 const ana: User = { ...defaultUser, id: '42', name: 'Ana', plansCount: 1, groupsCount: 4 };
 const mine = aPlan({ id: '7', title: 'Fulbito', status: 'active' });
@@ -18,21 +18,6 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
-
-describe('plan edits kept on the device', () => {
-  it('cancels the plan with that id, in the list and the selection', () => {
-    cancelPlan('plan_7');
-    expect(state().plans).toEqual([{ ...mine, status: 'cancelled' }, twin]);
-    expect(state().selectedPlan).toEqual({ ...mine, status: 'cancelled' });
-  });
-
-  it('puts the edited plan in place of the one with its id', () => {
-    const edited = aPlan({ id: '7', title: 'Fulbito en la losa', location: 'Losa 2' });
-    updatePlan(edited);
-    expect(state().plans).toEqual([edited, twin]);
-    expect(state().selectedPlan).toBe(edited);
-  });
-});
 
 describe('addCreatedPlan', () => {
   it('puts the new plan first, counts it, saves the student and opens its detail', () => {

@@ -1,6 +1,7 @@
 import type { Plan } from '@ratolibre/contract';
 import { isSamePlan } from '../../core/model/planIdentity';
 import type { RootState } from '../../core/state/rootState';
+import { withFreshPeople } from './planPeople';
 
 type PlanSlices = Pick<RootState, 'plans' | 'selectedPlan'>;
 
@@ -17,4 +18,15 @@ export function changePlansAndSelection(state: PlanSlices, planId: string, chang
     plans: changePlans(state.plans, planId, change),
     selectedPlan: selectedPlan && isSamePlan(selectedPlan.id, planId) ? change(selectedPlan) : selectedPlan,
   };
+}
+
+type PlanSources = PlanSlices & Pick<RootState, 'currentUser' | 'serverUsers' | 'friends'>;
+
+/**
+ * The backend's record of one plan in place of the device's copy, in the list and the selection; a
+ * plan the device does not list is not added.
+ */
+export function withBackendPlan(state: PlanSources, fresh: Plan): PlanSlices {
+  const shown = withFreshPeople(fresh, state);
+  return changePlansAndSelection(state, fresh.id, () => shown);
 }

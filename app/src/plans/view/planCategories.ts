@@ -22,3 +22,16 @@ export function categoryIcon(category: string | undefined): string {
   const chip = CATEGORY_CHIPS.find((c) => c.value === category && c.value !== ALL_CATEGORIES);
   return chip?.icon ?? 'groups';
 }
+
+const CATEGORY_SYMBOLS: ReadonlyMap<string, string> = new Map([
+  ['gaming', 'sports_esports'],
+  ['deporte', 'sports_soccer'],
+  ['estudio', 'school'],
+  ['comer', 'restaurant'],
+  ['chill', 'local_cafe'],
+]);
+
+/** The symbol a plan's card or heading shows for its category; another category gets `otherwise`. */
+export function categorySymbol(category: string, otherwise: string): string {
+  return CATEGORY_SYMBOLS.get(category) ?? otherwise;
+}

@@ -1,0 +1,111 @@
+import type { CampusEvent } from '@ratolibre/contract';
+import { eventPicture } from './eventPictures';
+import { eventsServiceSettings } from './eventSettings';
+
+const officialUrl = eventsServiceSettings().homePage;
+
+/** The billboard shown when the live source gives nothing or cannot be reached. */
+export const fallbackEvents: readonly CampusEvent[] = [
+  {
+    id: 'ev_1',
+    title: 'Lima Music & Rock Fest 2026',
+    category: 'concierto',
+    categoryLabel: 'Concierto',
+    imageUrl: eventPicture('rock-fest'),
+    date: 'Sábado, 17 de Octubre 2026',
+    time: '16:00 - 23:30 hrs',
+    location: 'Estadio Nacional',
+    city: 'Lima',
+    description:
+      'Doce bandas nacionales e internacionales en dos escenarios: rock clásico, alternativo y nuevas voces de la escena limeña. Zona de comida y punto de encuentro universitario.',
+    officialUrl,
+    organizer: 'Andes Live Producciones',
+    priceBadge: 'Desde S/120',
+    tags: ['Rock', 'Festival', 'Música en vivo', 'Bandas'],
+  },
+  {
+    id: 'ev_2',
+    title: 'Feria Universitaria del Libro & Cultura',
+    category: 'feria',
+    categoryLabel: 'Feria',
+    imageUrl: eventPicture('book-fair'),
+    date: 'Jueves y Viernes, 5 y 6 de Noviembre 2026',
+    time: '10:00 - 20:00 hrs',
+    location: 'Parque de la Exposición',
+    city: 'Lima',
+    description:
+      'Editoriales universitarias, libros de segunda mano a precio de estudiante, presentaciones de autores jóvenes y talleres de escritura abiertos a todo el campus.',
+    officialUrl,
+    organizer: 'Red de Editoriales Universitarias',
+    priceBadge: 'Entrada Libre',
+    tags: ['Libros', 'Cultura', 'Talleres', 'Universidades'],
+  },
+  {
+    id: 'ev_3',
+    title: 'Expo Tech & AI Summit Latam',
+    category: 'expo',
+    categoryLabel: 'Expo',
+    imageUrl: eventPicture('tech-summit'),
+    date: 'Del 20 al 22, Noviembre 2026',
+    time: '09:00 - 18:00 hrs',
+    location: 'Centro de Convenciones de Lima',
+    city: 'San Borja',
+    description:
+      'Tres días de charlas sobre inteligencia artificial, robótica y emprendimiento, con demostraciones en vivo, feria de empleo para practicantes y retos de programación por equipos.',
+    officialUrl,
+    organizer: 'Comunidad Tech Andina',
+    priceBadge: 'S/40 - S/150',
+    tags: ['Tecnología', 'IA', 'Startups', 'Networking'],
+  },
+  {
+    id: 'ev_4',
+    title: 'Fiesta Neon Sunset: Fin de Parciales',
+    category: 'fiesta',
+    categoryLabel: 'Fiesta',
+    imageUrl: eventPicture('neon-party'),
+    date: 'Viernes, 4 de Diciembre 2026',
+    time: '20:00 hrs hasta el amanecer',
+    location: 'Mirador Costa Verde Club',
+    city: 'Barranco',
+    description:
+      'La fiesta que cierra los parciales: DJs invitados, luces neón frente al mar y zona chill. Ingreso solo para mayores de edad con DNI y carné universitario.',
+    officialUrl,
+    organizer: 'Sunset Crew Eventos',
+    priceBadge: 'Desde S/45',
+    tags: ['Electrónica', 'DJ', 'Neón', 'Fin de ciclo'],
+  },
+  {
+    id: 'ev_5',
+    title: 'Feria Gastronómica & Food Trucks Fest',
+    category: 'feria',
+    categoryLabel: 'Feria',
+    imageUrl: eventPicture('food-trucks'),
+    date: 'Sábado y Domingo, 12 y 13 de Diciembre 2026',
+    time: '12:00 - 22:00 hrs',
+    location: 'Parque Kennedy',
+    city: 'Miraflores',
+    description:
+      'Más de cuarenta food trucks y puestos de cocina peruana y del mundo, postres, cafés de especialidad y música acústica toda la tarde.',
+    officialUrl,
+    organizer: 'Sabores de Lima',
+    priceBadge: 'Entrada Libre',
+    tags: ['Comida', 'Food Trucks', 'Gastronomía', 'Al aire libre'],
+  },
+  {
+    id: 'ev_6',
+    title: 'Indie & Alternative Music Festival',
+    category: 'concierto',
+    categoryLabel: 'Concierto',
+    imageUrl: eventPicture('indie-festival'),
+    date: 'Sábado, 14 de Noviembre 2026',
+    time: '15:00 - 23:00 hrs',
+    location: 'Anfiteatro del Parque de la Amistad',
+    city: 'Santiago de Surco',
+    description:
+      'Una tarde de indie, dream pop y rock alternativo con bandas emergentes de Lima, Arequipa y Bogotá, feria de vinilos y merch independiente.',
+    officialUrl,
+    organizer: 'Sello Independiente Garúa',
+    priceBadge: 'Desde S/60',
+    tags: ['Indie', 'Alternativo', 'Bandas emergentes', 'Vinilos'],
+  },
+];

@@ -1,0 +1,2 @@
+/* What other subsystems use of messaging. */
+export { openDirectChat, type DirectChatPerson } from './directChats';

@@ -1,0 +1,137 @@
+import type { Friend, User } from '@ratolibre/contract';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Icon } from '../../core/chrome/Icon';
+import type { SocialPerson } from '../people';
+import { SuggestionCard, type ConnectState } from './SuggestionCard';
+import { suggestedProfiles, type SuggestedProfile, type SuggestionCandidate, type SuggestionFilter } from './suggestedProfiles';
+
+export interface SuggestedProfilesCarouselProps {
+  currentUser: User | null;
+  allUsers?: readonly SuggestionCandidate[];
+  friends?: readonly Friend[];
+  /** Completes once the request has been sent and the student told. */
+  onConnect: (person: SocialPerson) => Promise<void>;
+  onViewProfile: (profile: SuggestedProfile) => void;
+  /** Asked once, when the strip is first shown, for a fresh copy of the server's user list. */
+  onLoadUsers?: () => void;
+}
+
+const FILTER_CHIPS: readonly { value: SuggestionFilter; label: string }[] = [
+  { value: 'todos', label: 'Destacados' },
+  { value: 'carrera', label: 'Misma Carrera' },
+  { value: 'intereses', label: 'Aficiones en común' },
+];
+
+const SCROLL_STEP_PX = 260;
+const noFriends: readonly Friend[] = [];
+const nobody: readonly SuggestionCandidate[] = [];
+
+const withId = (set: ReadonlySet<string>, id: string) => new Set(set).add(id);
+function withoutId(set: ReadonlySet<string>, id: string): Set<string> {
+  const next = new Set(set);
+  next.delete(id);
+  return next;
+}
+
+/** Other students to connect with, ranked by affinity; the section is left out when none remains. */
+export function SuggestedProfilesCarousel({
+  currentUser,
+  allUsers = nobody,
+  friends = noFriends,
+  onConnect,
+  onViewProfile,
+  onLoadUsers,
+}: SuggestedProfilesCarouselProps) {
+  const [filter, setFilter] = useState<SuggestionFilter>('todos');
+  const [dismissed, setDismissed] = useState<ReadonlySet<string>>(() => new Set());
+  const [connected, setConnected] = useState<ReadonlySet<string>>(() => new Set());
+  const [connecting, setConnecting] = useState<ReadonlySet<string>>(() => new Set());
+  // Read at the tap itself, so a second quick tap finds the first already on its way.
+  const inFlight = useRef(new Set<string>());
+  const strip = useRef<HTMLUListElement>(null);
+
+  const loadUsers = useRef(onLoadUsers);
+  useEffect(() => loadUsers.current?.(), []);
+
+  const cards = useMemo(
+    () => suggestedProfiles({ currentUser, candidates: allUsers, friends, dismissed, filter }),
+    [currentUser, allUsers, friends, dismissed, filter],
+  );
+  if (cards.length === 0) return null;
+
+  const scroll = (direction: -1 | 1) => strip.current?.scrollBy({ left: direction * SCROLL_STEP_PX, behavior: 'smooth' });
+  const stateOf = (id: string): ConnectState => {
+    if (connected.has(id)) return 'connected';
+    return connecting.has(id) ? 'connecting' : 'idle';
+  };
+  const connect = async (card: SuggestedProfile) => {
+    if (connected.has(card.id) || inFlight.current.has(card.id)) return;
+    inFlight.current.add(card.id);
+    setConnecting((set) => withId(set, card.id));
+    try {
+      await onConnect({ id: card.id, name: card.name, avatarUrl: card.avatarUrl, career: card.career, cycle: card.cycle });
+      setConnected((set) => withId(set, card.id));
+    } catch {
+      // The button offers the connection again.
+    } finally {
+      inFlight.current.delete(card.id);
+      setConnecting((set) => withoutId(set, card.id));
+    }
+  };
+
+  const arrowClass =
+    'flex size-8 items-center justify-center rounded-full border border-line bg-surface text-ink shadow-sm transition-colors hover:bg-hover';
+  return (
+    <section aria-labelledby="suggested-profiles-title" className="flex flex-col gap-3">
+      <div className="flex items-start gap-3">
+        <div className="min-w-0 flex-1">
+          <h2 id="suggested-profiles-title" className="flex items-center gap-2 font-brand text-lg font-black text-ink">
+            Perfiles sugeridos para ti
+            <span className="rounded-full bg-accent px-2 py-0.5 text-[11px] font-black text-on-accent">{cards.length}</span>
+          </h2>
+          <p className="text-xs text-muted">Por misma carrera o intereses compartidos en la base de datos</p>
+        </div>
+        <div className="flex shrink-0 gap-1.5">
+          <button type="button" aria-label="Anterior sugerencia" title="Anterior sugerencia" className={arrowClass} onClick={() => scroll(-1)}>
+            <Icon name="chevron_left" className="text-[20px]!" />
+          </button>
+          <button type="button" aria-label="Siguiente sugerencia" title="Siguiente sugerencia" className={arrowClass} onClick={() => scroll(1)}>
+            <Icon name="chevron_right" className="text-[20px]!" />
+          </button>
+        </div>
+      </div>
+
+      <div role="group" aria-label="Filtrar sugerencias" className="flex gap-2 overflow-x-auto [scrollbar-width:none]">
+        {FILTER_CHIPS.map((chip) => (
+          <button
+            key={chip.value}
+            type="button"
+            aria-pressed={chip.value === filter}
+            onClick={() => setFilter(chip.value)}
+            className={[
+              'shrink-0 rounded-full px-3.5 py-1.5 text-xs font-bold whitespace-nowrap transition-all active:scale-95',
+              chip.value === filter
+                ? 'bg-accent text-on-accent shadow-md shadow-accent/30'
+                : 'border border-line bg-surface text-muted hover:bg-hover hover:text-ink',
+            ].join(' ')}
+          >
+            {chip.label}
+          </button>
+        ))}
+      </div>
+
+      <ul ref={strip} aria-label="Perfiles sugeridos" className="-mx-4 flex snap-x snap-mandatory gap-3 overflow-x-auto scroll-px-4 px-4 pb-2 [scrollbar-width:none]">
+        {cards.map((card) => (
+          <SuggestionCard
+            key={card.id}
+            profile={card}
+            connectState={stateOf(card.id)}
+            onDismiss={() => setDismissed((set) => withId(set, card.id))}
+            onViewProfile={() => onViewProfile(card)}
+            onConnect={() => void connect(card)}
+          />
+        ))}
+      </ul>
+    </section>
+  );
+}

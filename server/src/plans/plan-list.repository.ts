@@ -1,0 +1,126 @@
+import { sql, type ExpressionBuilder, type Kysely } from 'kysely';
+import { ENDED_PLAN_STATUSES, OPEN_PLAN_STATUSES } from '@ratolibre/contract';
+import type { Database } from '../db/schema';
+import type { PlanRows } from './plan.answer';
+import { createPlanRepository, planRows } from './plan.repository';
+import './plan.tables';
+
+/** What one request needs to know before it can answer a plan list. */
+export interface ViewerState {
+  /** Counts every change of what plan lists show, on every node alike. */
+  version: number;
+  /** The student's own plans that ended within the last day, newest first. */
+  recentlyEndedIds: string[];
+}
+
+export interface EndedPage {
+  /** Only plans whose end minute is before this instant. */
+  before?: Date;
+  limit: number;
+}
+
+/** The SQL of plan lists: a plan is open or ended as of the instant the caller names, never the database's own clock. */
+export interface PlanListRepository {
+  viewerState(viewerId: string, at: Date): Promise<ViewerState>;
+  /** The plans open at `at`, newest first, with their seats and people and the version they are of, read in one snapshot. */
+  openPlans(at: Date): Promise<{ version: number; rows: PlanRows }>;
+  /** The named plans, in the order named, with their seats and people. */
+  plansWithSeats(planIds: readonly string[]): Promise<PlanRows>;
+  /**
+   * A page of the student's ended plans, latest end first. A page never splits the plans that end in
+   * one minute, the cursor's unit: it holds `limit` plans and the rest of the last one's minute.
+   */
+  endedPlanIdsOf(viewerId: string, at: Date, page: EndedPage): Promise<string[]>;
+}
+
+const openStatuses = [...OPEN_PLAN_STATUSES];
+const endedStatuses = [...ENDED_PLAN_STATUSES];
+const DAY_MS = 86_400_000;
+
+/** The plans the student organizes, takes part in or asked to enter. */
+function plansOf(db: Kysely<Database>, userId: string) {
+  return db
+    .selectFrom('plan_participants')
+    .select('plan_id as id')
+    .where('user_id', '=', userId)
+    .union(db.selectFrom('plan_join_requests').select('plan_id as id').where('user_id', '=', userId))
+    .union(db.selectFrom('plans').select('id').where('host_id', '=', userId));
+}
+
+function endedBy(at: Date) {
+  return (eb: ExpressionBuilder<Database, 'plans'>) => eb.or([eb('status', 'in', endedStatuses), eb('end_at', '<=', at)]);
+}
+
+function ownEndedPlans(db: Kysely<Database>, userId: string, at: Date) {
+  return db.selectFrom('plans').where('id', 'in', plansOf(db, userId)).where(endedBy(at));
+}
+
+const endMinute = sql<Date>`date_trunc('minute', end_at)`;
+
+async function readVersion(db: Kysely<Database>): Promise<number> {
+  const row = await db.selectFrom('plan_list_version').select('version').executeTakeFirstOrThrow();
+  return Number(row.version);
+}
+
+async function withSeats(db: Kysely<Database>, planIds: readonly string[]): Promise<PlanRows> {
+  const plans = createPlanRepository(db);
+  const [rows, members, people] = await Promise.all([plans.plansByIds(planIds), plans.members(planIds), plans.people(planIds)]);
+  const position = new Map(planIds.map((id, index) => [id, index]));
+  rows.sort((a, b) => (position.get(a.id) ?? 0) - (position.get(b.id) ?? 0));
+  return { plans: rows, members, people };
+}
+
+export function createPlanListRepository(db: Kysely<Database>): PlanListRepository {
+  return {
+    async viewerState(viewerId, at) {
+      // A plan closed by its status counts from that moment, or from its end time if that came first.
+      const recentlyEnded = ownEndedPlans(db, viewerId, at)
+        .select(sql<string>`id::text`.as('id'))
+        .where(sql<Date>`least(end_at, closed_at)`, '>', new Date(at.getTime() - DAY_MS))
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc');
+      const row = await db
+        .selectFrom('plan_list_version')
+        .select('version')
+        .select(sql<string[]>`array(${recentlyEnded})`.as('recentlyEndedIds'))
+        .executeTakeFirstOrThrow();
+      return { version: Number(row.version), recentlyEndedIds: row.recentlyEndedIds };
+    },
+
+    openPlans: (at) =>
+      db
+        .transaction()
+        .setIsolationLevel('repeatable read')
+        .setAccessMode('read only')
+        .execute(async (trx) => {
+          const version = await readVersion(trx);
+          const open = await planRows(trx)
+            .where('status', 'in', openStatuses)
+            .where('end_at', '>', at)
+            .orderBy('created_at', 'desc')
+            .orderBy('id', 'desc')
+            .execute();
+          const ids = open.map((plan) => plan.id);
+          const plans = createPlanRepository(trx);
+          const [members, people] = await Promise.all([plans.members(ids), plans.people(ids)]);
+          return { version, rows: { plans: open, members, people } };
+        }),
+
+    plansWithSeats: (planIds) => withSeats(db, planIds),
+
+    async endedPlanIdsOf(viewerId, at, { before, limit }) {
+      let ended = ownEndedPlans(db, viewerId, at)
+        .select([sql<string>`id::text`.as('id'), endMinute.as('endMinute')])
+        .orderBy(endMinute, 'desc')
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc');
+      if (before) ended = ended.where(endMinute, '<', before);
+      const page = await ended.limit(limit).execute();
+      const last = page.at(-1);
+      if (page.length < limit || !last) return page.map((plan) => plan.id);
+      const lastMinute = last.endMinute.getTime();
+      const wholeMinute = await ended.where(endMinute, '=', last.endMinute).execute();
+      return [...page.filter((plan) => plan.endMinute.getTime() !== lastMinute), ...wholeMinute].map((plan) => plan.id);
+    },
+  };
+}

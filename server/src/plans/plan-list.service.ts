@@ -1,0 +1,75 @@
+import { campusLocalToInstant, type Plan } from '@ratolibre/contract';
+import { HttpError } from '../http/http-error';
+import { nextCampusMidnight } from './campus-texts';
+import type { Presence } from './online-users';
+import { createOpenPlans } from './open-plans';
+import { answerView, toPlans } from './plan.answer';
+import { contentTag, jsonItems, splicedArray, type PlanListAnswer } from './plan-list.answer';
+import type { PlanListRepository } from './plan-list.repository';
+import { PlanMessages } from './plan.messages';
+
+export interface PlanListServiceDeps {
+  repository: PlanListRepository;
+  presence: Presence;
+  campusTimezone: string;
+  log: { error(details: object, message: string): void };
+  now?: () => Date;
+}
+
+export interface HistoryQuery {
+  /** A time as a plan record holds it (`rawEndTime`) or any ISO 8601 date-time. */
+  before?: string;
+  limit: number;
+}
+
+/**
+ * The plan lists. GET /plans holds what a student can act on: every open plan, the same for everyone
+ * and so built once per list version, plus the student's own plans that ended within the last day.
+ * Older plans of their own come page by page from the history.
+ */
+export interface PlanListService {
+  list(viewerId: string): Promise<PlanListAnswer>;
+  /** The student's ended plans (those of the last day too), latest end first. */
+  history(viewerId: string, query: HistoryQuery): Promise<Plan[]>;
+}
+
+export function createPlanListService(deps: PlanListServiceDeps): PlanListService {
+  const { repository, presence, campusTimezone } = deps;
+  const now = deps.now ?? (() => new Date());
+  const view = (at: Date) => answerView(campusTimezone, presence.isOnline, at);
+  const openPlans = createOpenPlans({
+    load: (at) => repository.openPlans(at),
+    view,
+    presence,
+    nextMidnight: (at) => nextCampusMidnight(campusTimezone, at),
+    now,
+    log: deps.log,
+  });
+
+  async function plansNamed(planIds: readonly string[], at: Date): Promise<Plan[]> {
+    return planIds.length === 0 ? [] : toPlans(await repository.plansWithSeats(planIds), view(at));
+  }
+
+  return {
+    async list(viewerId) {
+      const at = now();
+      const { version, recentlyEndedIds } = await repository.viewerState(viewerId, at);
+      const open = await openPlans.current(version, at);
+      // An entry newer than the viewer's read may already hold a plan that read saw as ended.
+      const own = await plansNamed(
+        recentlyEndedIds.filter((id) => !open.ids.has(id)),
+        at,
+      );
+      if (own.length === 0) return { body: [open.array], etag: `"${open.tag}"` };
+      const ownItems = jsonItems(own);
+      return { body: splicedArray(open.items, ownItems), etag: `"${open.tag}.${contentTag(ownItems)}"` };
+    },
+
+    async history(viewerId, { before, limit }) {
+      const cursor = before === undefined ? undefined : campusLocalToInstant(before, campusTimezone);
+      if (before !== undefined && !cursor) throw new HttpError(400, PlanMessages.BEFORE_INVALID);
+      const at = now();
+      return plansNamed(await repository.endedPlanIdsOf(viewerId, at, { before: cursor, limit }), at);
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import type { Plan, PlanMembership } from '@ratolibre/contract';
+import { toParticipants, toPlans, type AnswerView } from './plan.answer';
+import type { PlanRepository } from './plan.repository';
+
+/** One plan's record and one plan's members, built from the same rows and by the same rules as the lists. */
+export interface PlanRecords {
+  /** Undefined when the plan is gone, or its organizer's account with it. */
+  plan(planId: string): Promise<Plan | undefined>;
+  membership(plan: { id: string; hostId: string; maxCapacity: number }): Promise<PlanMembership>;
+}
+
+export function createPlanRecords(plans: PlanRepository, view: () => AnswerView): PlanRecords {
+  async function seats(planId: string) {
+    const [members, people] = await Promise.all([plans.members([planId]), plans.people([planId])]);
+    return { members, people };
+  }
+
+  return {
+    async plan(planId) {
+      const row = await plans.findPlan(planId);
+      if (!row) return undefined;
+      const [plan] = toPlans({ plans: [row], ...(await seats(planId)) }, view());
+      return plan;
+    },
+
+    async membership({ id, hostId, maxCapacity }) {
+      const participants = toParticipants(await seats(id), id, hostId, view());
+      return { planId: id, participants, currentSlots: participants.length, maxCapacity };
+    },
+  };
+}
