@@ -1,7 +1,12 @@
 import type { IncomingMessage } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { precompressPlugin } from './build/precompress.js';
+import { preloadStagePlugin } from './build/preloadStage.js';
+import { symbolsPlugin } from './build/symbols.js';
 
 // The backend of `npm run dev`, started beside this server on the same PORT it would use alone.
 const backend = `http://127.0.0.1:${process.env.PORT || 3000}`;
@@ -31,11 +36,60 @@ function servePagesHere(request: IncomingMessage): string | undefined {
   return asksForPage ? request.url : undefined;
 }
 
+/** The backend's addresses: even opened as a page, one of them is the server's to answer, not the cache's. */
+const backendOnly = new RegExp(`^(${[...apiPrefixes, '/socket.io'].map((prefix) => prefix.replace('.', '\\.')).join('|')})(/|$)`);
+
+/**
+ * The built app is precached, so a reload opens it with the server down. Page loads fall back to the
+ * cached index.html; nothing else does: calls to the API, the probe (GET / asked for JSON) and files
+ * (a picture opened in a tab) always go to the network.
+ */
+const offlineShell = VitePWA({
+  // Registered by main.tsx: the page's policy runs no inline script.
+  injectRegister: false,
+  manifest: {
+    name: 'RatoLibre - Red Social Universitaria',
+    short_name: 'RatoLibre',
+    description: 'Red social exclusiva para estudiantes universitarios para compartir tiempos libres entre clases.',
+    lang: 'es-PE',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: '#7028E3',
+    background_color: '#212121',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,svg,png,woff2,webmanifest}'],
+    // Asked for only when the app is installed.
+    globIgnores: ['icons/**'],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [backendOnly, /\/[^/]*\.[^/]*$/],
+    // Without it, a request for / would be answered with the cached index.html, the probe's too.
+    directoryIndex: '',
+    cleanupOutdatedCaches: true,
+    // A new build takes over as soon as it is installed: the open page keeps the code it runs, and the
+    // next start gets the new one.
+    skipWaiting: true,
+    clientsClaim: true,
+  },
+});
+
 // The Host header is kept, so upload addresses the backend makes point at this server and its proxy.
 const toBackend: ProxyOptions = { target: backend, bypass: servePagesHere };
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    symbolsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+    preloadStagePlugin('src/accounts/WelcomeScreen.tsx'),
+    offlineShell,
+    precompressPlugin(),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -11,8 +11,9 @@ import type { Plugin, ViteDevServer } from 'vite';
  * are no symbol at all stop the build, with the file and line.
  */
 
-const MODULE_ID = 'virtual:symbols';
-const RESOLVED_ID = `\0${MODULE_ID}`;
+const SHELL_ID = 'virtual:symbols/shell';
+const SCREENS_ID = 'virtual:symbols/screens';
+const resolved = (id: string) => `\0${id}`;
 
 const symbolsDir = path.join(
   path.dirname(createRequire(import.meta.url).resolve('@material-symbols/svg-400/package.json')),
@@ -79,7 +80,8 @@ export function symbolUses(fileName: string, text: string): SymbolUse[] {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
       const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
       const mustExist = namesASymbol(node);
-      if (mustExist || NAME_FORM.test(node.text)) uses.push({ name: node.text, at: `${fileName}:${line}`, mustExist });
+      // An empty text names nothing: a table may leave a symbol out that way.
+      if ((mustExist && node.text !== '') || NAME_FORM.test(node.text)) uses.push({ name: node.text, at: `${fileName}:${line}`, mustExist });
     }
     ts.forEachChild(node, visit);
   };
@@ -101,56 +103,89 @@ function pathOf(fileName: string): string {
   return match[1];
 }
 
-/** Name to [outlined, filled] paths of every symbol the sources use. */
-export function collectSymbols(srcDir: string): Map<string, readonly [string, string]> {
-  const found = new Map<string, readonly [string, string]>();
+type Drawings = readonly [outlined: string, filled: string];
+
+export interface SymbolSets {
+  /** Symbols of the files the first screen is made of: the root, the core and the welcome stage. */
+  shell: Map<string, Drawings>;
+  /** Symbols only the other subsystems' screens use, which arrive with those screens. */
+  screens: Map<string, Drawings>;
+}
+
+/** Whether a source file (relative to the sources) is part of the shell. */
+const inShell = (file: string) => !file.includes(path.sep) || /^(core|accounts)[\\/]/.test(file);
+
+/** Name to [outlined, filled] paths of every symbol the sources use, split by where they are used. */
+export function collectSymbols(srcDir: string): SymbolSets {
+  const sets: SymbolSets = { shell: new Map(), screens: new Map() };
+  const drawings = new Map<string, Drawings>();
   const unknown: string[] = [];
   for (const file of sourceFiles(srcDir)) {
-    for (const use of symbolUses(path.relative(srcDir, file), readFileSync(file, 'utf8'))) {
-      if (found.has(use.name)) continue;
+    const relative = path.relative(srcDir, file);
+    const set = inShell(relative) ? sets.shell : sets.screens;
+    for (const use of symbolUses(relative, readFileSync(file, 'utf8'))) {
       const outlined = path.join(symbolsDir, `${use.name}.svg`);
-      if (!NAME_FORM.test(use.name) || !existsSync(outlined)) {
-        if (use.mustExist) unknown.push(`«${use.name}» en ${use.at}`);
-        continue;
+      if (!drawings.has(use.name)) {
+        if (!NAME_FORM.test(use.name) || !existsSync(outlined)) {
+          if (use.mustExist) unknown.push(`«${use.name}» en ${use.at}`);
+          continue;
+        }
+        const filled = path.join(symbolsDir, `${use.name}-fill.svg`);
+        const outlinedPath = pathOf(outlined);
+        drawings.set(use.name, [outlinedPath, existsSync(filled) ? pathOf(filled) : outlinedPath]);
       }
-      const filled = path.join(symbolsDir, `${use.name}-fill.svg`);
-      const outlinedPath = pathOf(outlined);
-      found.set(use.name, [outlinedPath, existsSync(filled) ? pathOf(filled) : outlinedPath]);
+      set.set(use.name, drawings.get(use.name) as Drawings);
     }
   }
   if (unknown.length > 0) {
     throw new Error(`[símbolos] Estos nombres no son símbolos de Material Symbols:\n  ${unknown.join('\n  ')}`);
   }
-  return found;
+  for (const name of sets.shell.keys()) sets.screens.delete(name);
+  return sets;
 }
 
-function moduleText(found: Map<string, readonly [string, string]>): string {
-  const entries = [...found].sort(([a], [b]) => a.localeCompare(b));
+function moduleText(set: Map<string, Drawings>): string {
+  const entries = [...set].sort(([a], [b]) => a.localeCompare(b));
   return `export const symbols = ${JSON.stringify(Object.fromEntries(entries))};\n`;
 }
 
-/** Serves `virtual:symbols`; in the dev server it follows the sources, so a new name shows at once. */
+/**
+ * Serves `virtual:symbols/shell` and `virtual:symbols/screens`. The build splits them, so the first
+ * screen carries only its own symbols; the dev server and the tests put every symbol in the shell, and
+ * follow the sources, so a new name shows at once.
+ */
 export function symbolsPlugin(srcDir: string): Plugin {
-  let text: string | undefined;
-  const build = () => (text ??= moduleText(collectSymbols(srcDir)));
+  let split = false;
+  let texts: Record<string, string> | undefined;
+  const build = (): Record<string, string> => {
+    if (texts) return texts;
+    const { shell, screens } = collectSymbols(srcDir);
+    texts = split
+      ? { [SHELL_ID]: moduleText(shell), [SCREENS_ID]: moduleText(screens) }
+      : { [SHELL_ID]: moduleText(new Map([...shell, ...screens])), [SCREENS_ID]: moduleText(new Map()) };
+    return texts;
+  };
   const follow = (server: ViteDevServer) => (file: string) => {
-    if (!file.startsWith(srcDir) || !/\.tsx?$/.test(file) || text === undefined) return;
-    const before = text;
-    text = undefined;
+    if (!file.startsWith(srcDir) || !/\.tsx?$/.test(file) || texts === undefined) return;
+    const before = texts[SHELL_ID];
+    texts = undefined;
     try {
-      if (build() === before) return;
+      if (build()[SHELL_ID] === before) return;
     } catch (error) {
       server.config.logger.error(String(error));
       return;
     }
-    const module = server.moduleGraph.getModuleById(RESOLVED_ID);
+    const module = server.moduleGraph.getModuleById(resolved(SHELL_ID));
     if (module) server.moduleGraph.invalidateModule(module);
     server.ws.send({ type: 'full-reload' });
   };
   return {
     name: 'ratolibre-symbols',
-    resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : undefined),
-    load: (id) => (id === RESOLVED_ID ? build() : undefined),
+    configResolved(config) {
+      split = config.command === 'build';
+    },
+    resolveId: (id) => (id === SHELL_ID || id === SCREENS_ID ? resolved(id) : undefined),
+    load: (id) => (id === resolved(SHELL_ID) || id === resolved(SCREENS_ID) ? build()[id.slice(1)] : undefined),
     configureServer(server) {
       server.watcher.on('change', follow(server));
       server.watcher.on('add', follow(server));

@@ -29,9 +29,9 @@ describe('App', () => {
     );
   });
 
-  it('shows only the welcome screen, no chrome or overlay, until signed in', () => {
+  it('shows only the welcome screen, no chrome or overlay, until signed in', async () => {
     renderApp({ isAuthenticated: false, authStage: 'welcome', isDrawerOpen: true, isCreatePlanOpen: true });
-    expect(screen.getByText('Red Social Exclusiva para Estudiantes de Campus')).toBeTruthy();
+    expect(await screen.findByText('Red Social Exclusiva para Estudiantes de Campus')).toBeTruthy();
     expect(header()).toBeNull();
     expect(bottomBar()).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -44,7 +44,7 @@ describe('App', () => {
       expect(header()).toBeNull();
       expect(bottomBar()).toBeNull();
 
-      await userEvent.click(screen.getByRole('button', { name: 'Volver' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Volver' }));
       expect(rootStore.getState().activeScreen).toBeNull();
       expect(header()).not.toBeNull();
       expect(bottomBar()).not.toBeNull();
@@ -71,7 +71,7 @@ describe('App', () => {
     renderApp();
     await userEvent.click(screen.getByRole('button', { name: /Mi Universidad/ }));
     expect(rootStore.getState().activeScreen).toBe('campus');
-    expect(screen.getByRole('heading', { name: 'Mi Universidad · Velmora Sede Sur' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Mi Universidad · Velmora Sede Sur' })).toBeTruthy();
   });
 
   it('"Crear Plan" opens the create-plan modal with no zone and leaves the highlighted tab alone', async () => {
@@ -79,7 +79,7 @@ describe('App', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Crear Plan' }));
 
     expect(rootStore.getState()).toMatchObject({ activeTab: 'feed', isCreatePlanOpen: true, initialZone: '' });
-    expect(screen.getByRole('dialog', { name: 'Crear Nuevo Plan' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Crear Nuevo Plan' })).toBeTruthy();
     expect(within(bottomBar() as HTMLElement).getByRole('button', { name: 'Feed' }).getAttribute('aria-current')).toBe(
       'page',
     );
@@ -99,7 +99,7 @@ describe('App', () => {
 
     expect(rootStore.getState()).toMatchObject({ activeScreen: 'bloqueados', isDrawerOpen: false });
     expect(screen.queryByRole('dialog', { name: 'Menú' })).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Usuarios Bloqueados' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Usuarios Bloqueados' })).toBeTruthy();
   });
 
   it('the theme switch makes the whole page light at once', async () => {
@@ -124,7 +124,7 @@ describe('App', () => {
   ] as const)('closes the %s overlay from its own close control', async (flag, title) => {
     renderApp();
     act(() => rootStore.setState({ [flag]: true }));
-    const dialog = screen.getByRole('dialog', { name: title });
+    const dialog = await screen.findByRole('dialog', { name: title });
     // The first one: the notifications panel also has a "Cerrar" in its footer.
     await userEvent.click(within(dialog).getAllByRole('button', { name: 'Cerrar' })[0] as HTMLElement);
     expect(rootStore.getState()[flag]).toBe(false);

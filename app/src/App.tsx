@@ -1,10 +1,11 @@
-import type { ComponentType, ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { AlertHost } from './core/chrome/AlertHost';
 import { AppHeader } from './core/chrome/AppHeader';
 import { BottomNav } from './core/chrome/BottomNav';
 import { HelpScreen } from './core/chrome/HelpScreen';
 import { NormsScreen } from './core/chrome/NormsScreen';
+import { OfflineBanner } from './core/chrome/OfflineBanner';
 import { SideDrawer } from './core/chrome/SideDrawer';
 import { useScrollToTop } from './core/chrome/useScrollToTop';
 import { logout } from './core/state/currentUserSession';
@@ -38,9 +39,17 @@ function subScreen(id: SubScreenId): ComponentType | undefined {
   return shellScreens[id] ?? pluggedInSubsystems().find((subsystem) => subsystem.screens?.[id])?.screens?.[id];
 }
 
-/** What a stage, tab or sub-screen shows when no subsystem brings it: nothing, the shell still works. */
-function Shown({ screen: Screen }: { screen: ComponentType | undefined }): ReactNode {
-  return Screen ? <Screen /> : null;
+/**
+ * What a stage, tab or sub-screen shows when no subsystem brings it: nothing, the shell still works. A
+ * screen's code may still be on its way; its place stays empty until it arrives, the chrome around it
+ * already drawn.
+ */
+function Shown({ screen: Screen, fallback = null }: { screen: ComponentType | undefined; fallback?: ReactNode }): ReactNode {
+  return Screen ? (
+    <Suspense fallback={fallback}>
+      <Screen />
+    </Suspense>
+  ) : null;
 }
 
 function Header() {
@@ -92,15 +101,25 @@ function Overlays() {
   return (
     <>
       <Drawer />
-      {pluggedInSubsystems().flatMap((subsystem) =>
-        (subsystem.overlays ?? []).map((Overlay, index) => <Overlay key={`${subsystem.name}.${index}`} />),
-      )}
+      <Suspense fallback={null}>
+        {pluggedInSubsystems().flatMap((subsystem) =>
+          (subsystem.overlays ?? []).map((Overlay, index) => <Overlay key={`${subsystem.name}.${index}`} />),
+        )}
+      </Suspense>
     </>
   );
 }
 
-/** Renders the stage, the tab or sub-screen and the overlays that the root state calls for. */
-export function App() {
+/** The page's own first drawing, from index.html, kept on screen until the welcome stage's code is here. */
+function PageSplash({ html }: { html: string }) {
+  return <div dangerouslySetInnerHTML={{ __html: html }} />;
+}
+
+/**
+ * Renders the stage, the tab or sub-screen and the overlays that the root state calls for. `splash` is
+ * the markup the page showed before the app ran.
+ */
+export function App({ splash = '' }: { splash?: string }) {
   const view = useRootStore(useShallow(resolveView));
   const activeTab = useRootStore((s) => s.activeTab);
   useScrollToTop(view.stage, view.subScreen, activeTab);
@@ -108,7 +127,7 @@ export function App() {
   return (
     <div className="mx-auto min-h-dvh w-full max-w-column border-line bg-page sm:border-x">
       {view.stage === 'welcome' ? (
-        <Shown screen={welcome} />
+        <Shown screen={welcome} fallback={splash && <PageSplash html={splash} />} />
       ) : (
         <>
           {view.showHeader && <Header />}
@@ -118,6 +137,7 @@ export function App() {
           <Overlays />
         </>
       )}
+      <OfflineBanner />
       <AlertHost />
     </div>
   );

@@ -8,6 +8,8 @@ export type StorageBucket = (typeof STORAGE_BUCKETS)[number];
 
 /** Length of every one-time code mailed to a student. */
 export const OTP_LENGTH = 6;
+/** How long after a code is sent another may be asked for. */
+export const OTP_RESEND_SECONDS = 60;
 /** Shortest password an account may have. */
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -51,8 +53,31 @@ export const AccountUserSchema = Type.Object({
   academicCycle: Type.Integer(),
   avatarUrl: Type.String(),
   interests: Type.Array(Type.String()),
+  /** The privacy switches as last saved, so a second device shows them as they are. */
+  hideCycle: Type.Boolean(),
+  isVisible: Type.Boolean(),
 });
 export type AccountUser = Static<typeof AccountUserSchema>;
+
+/**
+ * The welcome flow a tab is part way through, kept for the tab's session so a reload (back from the
+ * mail app) returns to the same step. Never the password.
+ */
+export const WelcomeDraftSchema = Type.Object({
+  mode: Type.Union([Type.Literal('login'), Type.Literal('register')]),
+  step: Type.Union([Type.Literal('form'), Type.Literal('otp'), Type.Literal('profile')]),
+  email: Type.String(),
+  studentCode: Type.String(),
+  verificationCode: Type.String(),
+  fullName: Type.String(),
+  career: Type.String(),
+  cycle: Type.Integer(),
+  interests: Type.Array(Type.String()),
+  info: Type.String(),
+  /** When the last code was sent (milliseconds since the epoch): the wait for another counts from it. */
+  codeSentAt: Type.Optional(Type.Number()),
+});
+export type WelcomeDraft = Static<typeof WelcomeDraftSchema>;
 
 /** POST /auth/request-otp */
 export const RequestOtpBodySchema = Type.Object({

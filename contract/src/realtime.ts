@@ -15,6 +15,8 @@ export const RealtimeEvents = {
   PLAN_PARTICIPANTS_UPDATED: 'plan_participants_updated',
   PLAN_JOIN_REQUEST_RECEIVED: 'plan_join_request_received',
   PLAN_JOIN_REQUEST_APPROVED: 'plan_join_request_approved',
+  PLAN_JOIN_REQUEST_REJECTED: 'plan_join_request_rejected',
+  PLAN_CREATED: 'plan_created',
   PLAN_UPDATED: 'plan_updated',
   PLAN_SEAT_OFFERED: 'plan_seat_offered',
 } as const;
@@ -80,6 +82,14 @@ export const JoinRequestApprovedPayloadSchema = Type.Object({
 });
 export type JoinRequestApprovedPayload = Static<typeof JoinRequestApprovedPayloadSchema>;
 
+/** To the requester: the organizer turned them down. */
+export const JoinRequestRejectedPayloadSchema = JoinRequestApprovedPayloadSchema;
+export type JoinRequestRejectedPayload = Static<typeof JoinRequestRejectedPayloadSchema>;
+
+/** To every signed-in student: a plan just published, as the plan list shows it. */
+export const PlanCreatedPayloadSchema = PlanSchema;
+export type PlanCreatedPayload = Static<typeof PlanCreatedPayloadSchema>;
+
 /** To the plan's room and members: the plan after its organizer cancelled or edited it. */
 export const PlanUpdatedPayloadSchema = PlanSchema;
 export type PlanUpdatedPayload = Static<typeof PlanUpdatedPayloadSchema>;
@@ -110,6 +120,8 @@ export interface ServerToClientEvents {
   [RealtimeEvents.PLAN_PARTICIPANTS_UPDATED]: (payload: ParticipantsUpdatedPayload) => void;
   [RealtimeEvents.PLAN_JOIN_REQUEST_RECEIVED]: (payload: JoinRequestReceivedPayload) => void;
   [RealtimeEvents.PLAN_JOIN_REQUEST_APPROVED]: (payload: JoinRequestApprovedPayload) => void;
+  [RealtimeEvents.PLAN_JOIN_REQUEST_REJECTED]: (payload: JoinRequestRejectedPayload) => void;
+  [RealtimeEvents.PLAN_CREATED]: (payload: PlanCreatedPayload) => void;
   [RealtimeEvents.PLAN_UPDATED]: (payload: PlanUpdatedPayload) => void;
   [RealtimeEvents.PLAN_SEAT_OFFERED]: (payload: PlanSeatOfferedPayload) => void;
 }

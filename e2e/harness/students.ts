@@ -36,12 +36,14 @@ function emailLocalPart(fullName: string, serial: number): string {
 function sessionAfterRegistration(account: AccountUser): SavedSession {
   return aStudentSession({
     id: account.id,
-    name: firstWord(account.fullName),
+    name: account.fullName,
     fullName: account.fullName,
     code: account.studentCode,
     email: account.email,
     career: account.career,
-    cycle: `${account.academicCycle}°`,
+    cycle: `${account.academicCycle}.° ciclo`,
+    hideCycle: account.hideCycle,
+    isVisible: account.isVisible,
     bio: 'Nuevo integrante verificado en el Campus',
     avatarUrl: account.avatarUrl,
     interests: account.interests,

@@ -1,5 +1,5 @@
 export interface ApiCall {
-  method: 'GET' | 'POST' | 'DELETE';
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   /** Built by the test itself, never from outside input. */
   path: string;
   body?: unknown;

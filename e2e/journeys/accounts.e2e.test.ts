@@ -128,14 +128,14 @@ describe.skipIf(browserMissing)('cuentas de estudiante', () => {
     await openProfileTab(page);
     expect(await shownPictureAddress(page)).toBe(uploadedAt);
 
-    await page.getByText('Ingeniería de Sistemas · 5°', { exact: true }).waitFor();
+    await page.getByText('Ingeniería de Sistemas · 5.° ciclo', { exact: true }).waitFor();
     await button(page, 'Seguridad y Privacidad').click();
     const hideCycle = page.getByRole('switch', { name: 'Ocultar ciclo universitario' });
     await hideCycle.click();
     await expect.poll(() => hideCycle.getAttribute('aria-checked')).toBe('true');
     await button(page, 'Volver').click();
     await page.getByText('Ingeniería de Sistemas', { exact: true }).waitFor();
-    expect(await page.getByText('Ingeniería de Sistemas · 5°').count()).toBe(0);
+    expect(await page.getByText('Ingeniería de Sistemas · 5.° ciclo').count()).toBe(0);
 
     await button(page, 'Seguridad y Privacidad').click();
     await deleteAccount(page, mail, ana.email);

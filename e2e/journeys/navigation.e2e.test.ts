@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { browserMissing, setUpJourney } from '../harness/journey';
-import { aStudentSession } from '../harness/session';
+import { setUpMailSink } from '../harness/mailSink';
 import { newStudentPage } from '../harness/studentPage';
+import { studentSignUps, type SignedInStudent } from '../harness/students';
+import { openAsStudent } from '../harness/studentsPage';
 
 const tabLabels = ['Explorar', 'Feed', 'Crear Plan', 'Mensajes', 'Mi Perfil'];
 
@@ -26,8 +28,14 @@ async function openDrawer(page: Page) {
 }
 
 describe.skipIf(browserMissing)('navegación de la app', () => {
+  const signUps = studentSignUps(setUpMailSink());
   const journey = setUpJourney();
-  const openApp = () => newStudentPage(journey.browser(), journey.baseUrl(), { session: aStudentSession() });
+  // A real account: a saved session whose token the server does not know ends at its first call.
+  let lucia: SignedInStudent;
+  beforeAll(async () => {
+    lucia = await signUps.signUp(journey.baseUrl(), { fullName: 'Lucía Quispe Mamani' });
+  });
+  const openApp = () => openAsStudent(journey.browser(), journey.baseUrl(), lucia);
 
   it('sin sesión guardada muestra solo la bienvenida con la marca', async () => {
     const page = await newStudentPage(journey.browser(), journey.baseUrl());

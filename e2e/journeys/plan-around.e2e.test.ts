@@ -144,8 +144,9 @@ describe.skipIf(browserMissing)('alrededor de un plan', () => {
     // The member's screen hears of it while it is open.
     await member.getByRole('tab', { name: 'Planes Terminados (1)' }).click();
     await myPlansCard(member, title).getByText('Finalizado').waitFor();
+    // A reload stays on the screen it was showing.
     await member.reload();
-    await openMyPlans(member);
+    await member.getByRole('heading', { name: 'Administración de Planes' }).waitFor();
     expect(await member.getByRole('tab', { name: /^Planes Terminados/ }).textContent()).toContain('(1)');
   });
 

@@ -86,7 +86,7 @@ describe.skipIf(browserMissing)('planes entre estudiantes', () => {
 
     const outsider = await open(ana);
     const outsiderCard = planCard(outsider, title);
-    await outsiderCard.getByText('Lleno').waitFor();
+    await outsiderCard.getByRole('button', { name: 'Avísame si se libera' }).waitFor();
     await outsiderCard.getByText('2/2 cupos', { exact: true }).waitFor();
     expect(await outsiderCard.getByRole('button', { name: 'Unirme' }).count()).toBe(0);
 

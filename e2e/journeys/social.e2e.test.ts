@@ -79,8 +79,9 @@ describe.skipIf(browserMissing)('conexiones y seguridad entre estudiantes', () =
     await receiver.getByRole('tab', { name: 'Amigos (1)' }).click();
     await friendsList(receiver).getByText('Ana Torres Quispe').waitFor();
 
+    // A reload stays on the screen the address names.
     await sender.reload();
-    await openConnections(sender);
+    await sender.getByRole('heading', { name: 'Conexiones y Amigos' }).waitFor();
     const friend = friendsList(sender).getByRole('listitem').filter({ hasText: 'Bárbara Núñez Ríos' });
     await friend.getByRole('button', { name: 'Perfil' }).click();
     const card = profileCard(sender);

@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
 import { installAuthentication } from './auth/auth.hook';
-import { accountExists } from './auth/signed-in-user';
+import { accountExists, createSignedInUsers } from './auth/signed-in-user';
 import { createAccessTokens, type AccessTokens } from './auth/token';
 import type { RatoLibreApp } from './composition';
 import type { Config } from './config';
@@ -11,6 +11,8 @@ import { installAppShell } from './http/app-shell';
 import { answerClientError } from './http/client-errors';
 import { frameworkErrors, installErrorHandler } from './http/error-handler';
 import { installJsonBodyParser } from './http/json-body';
+import { buildLazySerializer } from './http/lazy-serializers';
+import { RequestLog } from './http/request-log';
 import { installSecurity } from './http/security';
 import { validatorCompiler } from './http/validator';
 import { createLogger } from './logger';
@@ -38,6 +40,8 @@ export interface RatoLibreServer {
 export async function buildServer(config: Config, deps: ServerDeps): Promise<RatoLibreServer> {
   const app: RatoLibreApp = Fastify({
     loggerInstance: deps.logger ?? createLogger(),
+    logController: new RequestLog(),
+    schemaController: { compilersFactory: { buildSerializer: buildLazySerializer } },
     // Keep-alive connections would otherwise hold a shutdown until they time out.
     forceCloseConnections: true,
     frameworkErrors,
@@ -49,19 +53,19 @@ export async function buildServer(config: Config, deps: ServerDeps): Promise<Rat
   await installSecurity(app);
 
   const tokens = createAccessTokens(config.tokenSecret);
-  installAuthentication(app, deps.db, tokens);
+  const signedInUsers = createSignedInUsers(deps.db, tokens);
+  installAuthentication(app, signedInUsers);
   const shell = await installAppShell(app, config.appDistDir);
 
   const roomAccess = deps.roomAccess ?? domainRoomAccess(deps.db);
   const realtime = await createRealtime(app.server, {
-    db: deps.db,
-    tokens,
+    signedInUsers,
     roomAccess,
     redisUrl: config.redisUrl,
     log: app.log,
   });
   app.addHook('preClose', () => realtime.close());
 
-  await registerRoutes(app, { config, db: deps.db, tokens, io: realtime.io, shell, roomAccess });
+  await registerRoutes(app, { config, db: deps.db, tokens, signedInUsers, io: realtime.io, shell, roomAccess });
   return { app, io: realtime.io, tokens, close: () => app.close() };
 }

@@ -2,6 +2,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
+import type { SignedInUsers } from './auth/signed-in-user';
 import type { AccessTokens } from './auth/token';
 import type { Config } from './config';
 import type { Database } from './db/schema';
@@ -23,6 +24,8 @@ export interface ServerContext {
   config: Config;
   db: Kysely<Database>;
   tokens: AccessTokens;
+  /** The one owner of what this node remembers about signed-in tokens. */
+  signedInUsers: SignedInUsers;
   io: RealtimeServer;
   shell: AppShell;
   /** The rule the realtime channel lets sockets into rooms by; chats read and write by the same one. */

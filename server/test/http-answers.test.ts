@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { ProbeAnswer } from '@ratolibre/contract';
 import { Type } from 'typebox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -17,6 +18,11 @@ beforeAll(async () => {
   await mkdir(path.join(distDir, 'assets'));
   await writeFile(path.join(distDir, 'index.html'), '<!doctype html><title>RatoLibre</title>');
   await writeFile(path.join(distDir, 'assets', 'app-1234.js'), 'console.log("hola")');
+  // What the build writes beside its text files; index.html has only a gzip copy here.
+  await writeFile(path.join(distDir, 'assets', 'app-1234.js.br'), brotliCompressSync('console.log("hola")'));
+  await writeFile(path.join(distDir, 'assets', 'app-1234.js.gz'), gzipSync('console.log("hola")'));
+  await writeFile(path.join(distDir, 'index.html.gz'), gzipSync('<!doctype html><title>RatoLibre</title>'));
+  await writeFile(path.join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
   server = await startTestServer({
     config: { appDistDir: distDir },
     extraRoutes(app) {
@@ -198,7 +204,32 @@ describe('unknown paths and the web app', () => {
       'connect-src': "'self' ws: wss: https://app.ticketmaster.com",
       'object-src': "'none'",
       'frame-ancestors': "'none'",
+      'worker-src': "'self'",
+      'manifest-src': "'self'",
     });
+  });
+
+  it.each([
+    ['a built asset to a browser that takes brotli', '/assets/app-1234.js', '*/*', 'gzip, deflate, br', 'br', 'console.log("hola")'],
+    ['a built asset to one that takes gzip only', '/assets/app-1234.js', '*/*', 'gzip', 'gzip', 'console.log("hola")'],
+    ['a built asset to one that takes no compression', '/assets/app-1234.js', '*/*', 'identity', null, 'console.log("hola")'],
+    ['the page, of which only a gzip copy was built', '/planes/7', 'text/html', 'gzip, br', 'gzip', '<!doctype html><title>RatoLibre</title>'],
+  ])('sends %s as compressed by the build', async (_, url, accept, acceptEncoding, encoding, text) => {
+    const response = await fetch(`${server.baseUrl}${url}`, { headers: { Accept: accept, 'Accept-Encoding': acceptEncoding } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')?.toLowerCase()).toContain('accept-encoding');
+    expect(await response.text()).toBe(text);
+  });
+
+  it.each([
+    ['/assets/app-1234.js', 'public, max-age=31536000, immutable'],
+    ['/sw.js', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('caches %s as "%s"', async (url, cacheControl) => {
+    const response = await fetch(`${server.baseUrl}${url}`, { headers: { Accept: 'text/html,*/*', 'Accept-Encoding': 'br, gzip' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('keeps API answers out of caches, and lets files keep their own rule', async () => {

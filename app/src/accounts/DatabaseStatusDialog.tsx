@@ -19,7 +19,7 @@ function StatusRow({ label, value }: { label: string; value: string }) {
 
 export function DatabaseStatusDialog({ status, onClose }: DatabaseStatusDialogProps) {
   return (
-    <ModalFrame name={{ labelledBy: 'database-status-title' }} placement="card" onBackdropClick={onClose}>
+    <ModalFrame name={{ labelledBy: 'database-status-title' }} placement="card" onEscape={onClose} onBackdropClick={onClose}>
       <div className="flex items-center gap-3">
         <span className="flex size-10 items-center justify-center rounded-2xl bg-positive/15 text-positive-ink">
           <Icon name="database" />

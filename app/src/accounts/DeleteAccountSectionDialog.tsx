@@ -11,7 +11,7 @@ interface DeleteAccountSectionDialogProps {
 }
 
 const primaryButton =
-  'flex flex-1 items-center justify-center gap-2 whitespace-nowrap rounded-xl bg-warning px-3 py-3 text-sm font-bold text-white shadow-md shadow-warning/25 transition-opacity hover:opacity-90 disabled:opacity-60';
+  'flex flex-1 items-center justify-center gap-2 whitespace-nowrap rounded-xl bg-warning-strong px-3 py-3 text-sm font-bold text-white shadow-md shadow-warning/25 transition-opacity hover:opacity-90 disabled:opacity-60';
 
 export function DeleteAccountSectionDialog({ email, flow }: DeleteAccountSectionDialogProps) {
   const submit = (event: FormEvent) => {
@@ -24,7 +24,7 @@ export function DeleteAccountSectionDialog({ email, flow }: DeleteAccountSection
       {flow.error && (
         <p
           role="alert"
-          className="mb-4 flex items-start gap-2 rounded-xl border border-warning/40 bg-warning/10 px-3.5 py-2.5 text-sm font-medium text-warning"
+          className="mb-4 flex items-start gap-2 rounded-xl border border-warning/40 bg-warning/10 px-3.5 py-2.5 text-sm font-medium text-warning-ink"
         >
           <Icon name="error" className="text-[20px]!" />
           <span>{flow.error}</span>

@@ -25,14 +25,19 @@ export function WelcomeOtpStep({ flow }: { flow: WelcomeFlow }) {
         value={flow.fields.verificationCode}
         onChange={(event) => flow.update({ verificationCode: event.target.value })}
       />
-      <button
-        type="button"
-        disabled={flow.isBusy}
-        onClick={() => void flow.resendCode()}
-        className="self-start text-sm font-semibold text-accent underline-offset-4 hover:underline disabled:opacity-50 dark:text-[#b48cf5]"
-      >
-        Reenviar código de verificación
-      </button>
+      <div className="flex flex-wrap items-baseline gap-x-2">
+        <button
+          type="button"
+          disabled={flow.isBusy || flow.resendWaitSeconds > 0}
+          onClick={() => void flow.resendCode()}
+          className="text-sm font-semibold text-accent-ink underline-offset-4 hover:underline disabled:opacity-50"
+        >
+          Reenviar código de verificación
+        </button>
+        {flow.resendWaitSeconds > 0 && (
+          <span role="timer" className="text-xs text-muted">{`Disponible en ${flow.resendWaitSeconds} s`}</span>
+        )}
+      </div>
       <div className="flex gap-3">
         <button
           type="button"

@@ -5,7 +5,7 @@ export function ErrorBanner({ text }: { text: string }) {
   return (
     <div
       role="alert"
-      className="flex items-start gap-2 rounded-xl border border-warning/40 bg-warning/10 px-3 py-2.5 text-sm font-medium text-warning"
+      className="flex items-start gap-2 rounded-xl border border-warning/40 bg-warning/10 px-3 py-2.5 text-sm font-medium text-warning-ink"
     >
       <Icon name="error" className="text-[20px]!" />
       <p className="flex-1">{text}</p>

@@ -4,6 +4,7 @@ import { PasswordField } from './PasswordField';
 import type { WelcomeFlow } from './useWelcomeFlow';
 import { WelcomeField } from './WelcomeField';
 import { StepHeading, SubmitButton } from './WelcomeParts';
+import { cycleText } from '../profile/profileOptions';
 import { CYCLE_OPTIONS, INTEREST_OPTIONS, placeholders } from './welcomeTexts';
 
 export function WelcomeProfileStep({ flow }: { flow: WelcomeFlow }) {
@@ -52,7 +53,7 @@ export function WelcomeProfileStep({ flow }: { flow: WelcomeFlow }) {
         >
           {CYCLE_OPTIONS.map((cycle) => (
             <option key={cycle} value={cycle}>
-              {`${cycle}° Ciclo`}
+              {cycleText(cycle)}
             </option>
           ))}
         </select>

@@ -8,10 +8,10 @@ import { WelcomeScreen } from './WelcomeScreen';
 const EMAIL = 'maria.quispe@velmora.edu.pe';
 const json = (status: number, body: unknown) => Response.json(body, { status });
 
-function renderWelcome() {
+function renderWelcome(initialEmail?: string) {
   const onLoginSuccess = vi.fn();
   const onRegisterSuccess = vi.fn();
-  render(<WelcomeScreen onLoginSuccess={onLoginSuccess} onRegisterSuccess={onRegisterSuccess} />);
+  render(<WelcomeScreen initialEmail={initialEmail} onLoginSuccess={onLoginSuccess} onRegisterSuccess={onRegisterSuccess} />);
   return { onLoginSuccess, onRegisterSuccess, user: userEvent.setup() };
 }
 
@@ -25,8 +25,12 @@ async function logIn(user: ReturnType<typeof userEvent.setup>, email: string, pa
   await user.click(screen.getByRole('button', { name: /Iniciar Sesión/ }));
 }
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+});
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -34,7 +38,7 @@ afterEach(() => {
 });
 
 describe('login', () => {
-  it('signs in with the trimmed values and hands over the first word of the name and the token', async () => {
+  it('signs in with the trimmed values and hands over the whole name, the privacy switches and the token', async () => {
     const backend = scriptedBackend({
       'POST /auth/login': () =>
         json(200, {
@@ -47,6 +51,8 @@ describe('login', () => {
             academicCycle: 7,
             avatarUrl: '',
             interests: ['Cine'],
+            hideCycle: true,
+            isVisible: false,
           },
           accessToken: 'tok',
         }),
@@ -60,9 +66,11 @@ describe('login', () => {
     expect(signedIn).toMatchObject({
       id: '17',
       code: 'U20231234',
-      name: 'María',
+      name: 'María Elena Quispe',
       career: 'Medicina',
-      cycle: '7',
+      cycle: '7.° ciclo',
+      hideCycle: true,
+      isVisible: false,
       bio: 'Estudiante verificado en la base de datos',
       interests: ['Cine'],
       isVerified: true,
@@ -78,7 +86,7 @@ describe('login', () => {
     ['a 2xx whose user is no account', () => json(200, { user: { id: 17, interests: 'cine' } }), 'Correo o contraseña incorrectos.'],
     ['a blank refusal', () => new Response('', { status: 500 }), 'Correo o contraseña incorrectos.'],
     ['a garbled refusal', () => new Response('<html>', { status: 502 }), 'Correo o contraseña incorrectos.'],
-    ['a transport failure, in Spanish', () => 'offline', 'No se pudo iniciar sesión. Verifica tus datos.'],
+    ['a server that cannot be reached as such, not as wrong data', () => 'offline', 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.'],
   ])('shows %s in the banner', async (_case, answer, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     scriptedBackend({ 'POST /auth/login': answer });
@@ -98,6 +106,15 @@ describe('login', () => {
     await logIn(user, email, password);
     expect(banner()).toBe(text);
     expect(backend.sent).toEqual([]);
+  });
+
+  it('starts with the e-mail it is given, so a student whose session expired only types the password', async () => {
+    const backend = scriptedBackend({ 'POST /auth/login': () => json(401, { message: 'Correo o contraseña incorrectos.' }) });
+    const { user } = renderWelcome(EMAIL);
+    expect(emailField()).toHaveProperty('value', EMAIL);
+    await user.type(screen.getByLabelText('Contraseña'), 'secreto1');
+    await user.click(button(/Iniciar Sesión$/));
+    await waitFor(() => expect(backend.sent[0]?.body).toEqual({ email: EMAIL, password: 'secreto1' }));
   });
 
   it('leaves empty or short fields to the form itself', async () => {
@@ -131,6 +148,13 @@ describe('login', () => {
   });
 });
 
+/** Moves the clock past the wait between two codes; the countdown's own second tick then frees the button. */
+async function pastResendWait() {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(Date.now() + 61_000);
+  await waitFor(() => expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Reenviar código de verificación' }).disabled).toBe(false));
+}
+
 describe('registration', () => {
   async function reachCodeStep(user: ReturnType<typeof userEvent.setup>) {
     await user.click(screen.getByRole('tab', { name: 'Registrarse' }));
@@ -149,6 +173,8 @@ describe('registration', () => {
       academicCycle: 3,
       avatarUrl: '',
       interests: ['Deportes', 'Música'],
+      hideCycle: false,
+      isVisible: true,
     };
     const backend = scriptedBackend({
       'POST /auth/request-otp': [() => json(200, { message: `Código de verificación enviado a ${EMAIL}.` }), () => json(200, {})],
@@ -164,6 +190,10 @@ describe('registration', () => {
     expect(screen.getByText(`Código de verificación enviado a ${EMAIL}.`)).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
 
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Reenviar código de verificación' }).disabled).toBe(true);
+    expect(screen.getByRole('timer').textContent).toMatch(/^Disponible en (60|59) s$/);
+    await pastResendWait();
+    expect(screen.queryByRole('timer')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Reenviar código de verificación' }));
     expect(await screen.findByText(`Nuevo código de verificación enviado a ${EMAIL}.`)).toBeTruthy();
 
@@ -181,7 +211,7 @@ describe('registration', () => {
     expect(await screen.findByRole('heading', { name: 'Completa tu Perfil' })).toBeTruthy();
     expect(screen.getByLabelText<HTMLInputElement>('Crea tu Contraseña (mínimo 6 caracteres)').value).toBe('clave123');
     await user.type(screen.getByLabelText('Nombre Completo'), '  María Quispe Mamani ');
-    await user.selectOptions(screen.getByLabelText('Ciclo (1 - 12)'), '3° Ciclo');
+    await user.selectOptions(screen.getByLabelText('Ciclo (1 - 12)'), '3.° ciclo');
     await user.click(screen.getByRole('button', { name: 'Tecnología' }));
     await user.click(screen.getByRole('button', { name: 'Música' }));
     await user.click(button('Guardar y Finalizar'));
@@ -206,12 +236,27 @@ describe('registration', () => {
       id: '99',
       code: 'U20231234',
       email: EMAIL,
-      name: 'María',
-      cycle: '3°',
+      name: 'María Quispe Mamani',
+      cycle: '3.° ciclo',
       bio: 'Nuevo integrante verificado en el Campus',
       interests: ['Deportes', 'Música'],
     });
     expect(token).toBe('nuevo');
+  });
+
+  it('comes back to the code step after a reload of the tab, with what was typed but never the password', async () => {
+    scriptedBackend({ 'POST /auth/request-otp': () => json(200, {}) });
+    const { user } = renderWelcome();
+    await user.type(screen.getByLabelText('Contraseña'), 'clave123');
+    await reachCodeStep(user);
+    await user.type(await screen.findByLabelText('Ingresa OTP (6 dígitos)'), '123');
+    expect(JSON.stringify(Object.values(sessionStorage))).not.toContain('clave123');
+
+    cleanup();
+    renderWelcome();
+    expect(screen.getByRole('heading', { name: 'Código de Verificación' })).toBeTruthy();
+    expect(screen.getByText(`Código de verificación enviado a ${EMAIL}.`)).toBeTruthy();
+    expect(screen.getByLabelText<HTMLInputElement>('Ingresa OTP (6 dígitos)').value).toBe('123');
   });
 
   it('refuses a blank student code and shows the backend\u2019s refusal of the code request', async () => {
@@ -233,11 +278,20 @@ describe('registration', () => {
     expect(screen.getByLabelText<HTMLInputElement>('Correo universitario (.edu.pe)').value).toBe(EMAIL);
   });
 
+  it('says the server could not be reached when the code request finds none', async () => {
+    scriptedBackend({ 'POST /auth/request-otp': () => 'offline' });
+    const { user } = renderWelcome();
+    await reachCodeStep(user);
+    await waitFor(() => expect(banner()).toBe('No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.'));
+  });
+
   it('keeps the error when going back from the code step', async () => {
     scriptedBackend({ 'POST /auth/request-otp': [() => json(200, {}), () => json(429, { message: 'Espera 42 segundos.' })] });
     const { user } = renderWelcome();
     await reachCodeStep(user);
-    await user.click(await screen.findByRole('button', { name: 'Reenviar código de verificación' }));
+    await screen.findByRole('heading', { name: 'Código de Verificación' });
+    await pastResendWait();
+    await user.click(screen.getByRole('button', { name: 'Reenviar código de verificación' }));
     await waitFor(() => expect(banner()).toBe('Espera 42 segundos.'));
     await user.click(button('Atrás'));
     expect(screen.getByRole('heading', { name: 'Crear Cuenta Estudiantil' })).toBeTruthy();

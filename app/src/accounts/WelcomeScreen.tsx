@@ -1,6 +1,6 @@
 import { Icon } from '../core/chrome/Icon';
 import { DatabaseStatusDialog } from './DatabaseStatusDialog';
-import { useWelcomeFlow, type WelcomeCallbacks, type WelcomeFlow, type WelcomeMode } from './useWelcomeFlow';
+import { useWelcomeFlow, type WelcomeFlow, type WelcomeMode, type WelcomeOptions } from './useWelcomeFlow';
 import { WelcomeFormStep } from './WelcomeFormStep';
 import { WelcomeOtpStep } from './WelcomeOtpStep';
 import { ErrorBanner } from './WelcomeParts';
@@ -41,8 +41,8 @@ function CurrentStep({ flow }: { flow: WelcomeFlow }) {
   return <WelcomeFormStep flow={flow} />;
 }
 
-export function WelcomeScreen(callbacks: WelcomeCallbacks) {
-  const flow = useWelcomeFlow(callbacks);
+export function WelcomeScreen(props: WelcomeOptions) {
+  const flow = useWelcomeFlow(props);
   return (
     <main className="relative flex min-h-dvh flex-col items-center overflow-hidden px-5 pt-16 pb-10">
       <div className="pointer-events-none absolute -top-40 left-1/2 size-[30rem] -translate-x-1/2 rounded-full bg-accent/25 blur-3xl" />

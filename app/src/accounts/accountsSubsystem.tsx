@@ -1,8 +1,14 @@
 import { completeLogin } from '../core/state/currentUserSession';
+import { useRootStore } from '../core/state/useRootStore';
+import { lazyShellScreen } from '../core/subsystems/lazyScreen';
 import type { Subsystem } from '../core/subsystems/subsystem';
-import { WelcomeScreen } from './WelcomeScreen';
 
-const Welcome = () => <WelcomeScreen onLoginSuccess={completeLogin} onRegisterSuccess={completeLogin} />;
+const WelcomeScreen = lazyShellScreen(() => import('./WelcomeScreen'), 'WelcomeScreen');
+
+function Welcome() {
+  const welcomeEmail = useRootStore((s) => s.welcomeEmail);
+  return <WelcomeScreen initialEmail={welcomeEmail} onLoginSuccess={completeLogin} onRegisterSuccess={completeLogin} />;
+}
 
 export const accountsSubsystem: Subsystem = {
   name: 'accounts',

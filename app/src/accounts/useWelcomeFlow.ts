@@ -1,12 +1,15 @@
 import { MIN_PASSWORD_LENGTH, OTP_LENGTH, type User } from '@ratolibre/contract';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showAlert } from '../core/platform/alerts';
+import { isBackendUnreachable } from '../core/net/backendClient';
 import { getBackendUrl } from '../core/net/backendUrl';
 import { defaultAvatarUrl } from '../core/model/defaultUser';
 import { isAcademicEmail } from './academicEmail';
 import { authApi, type DatabaseStatus } from './authApi';
+import { clearWelcomeDraft, readWelcomeDraft, saveWelcomeDraft } from './welcomeDraft';
 import { notAcademicEmail } from './welcomeTexts';
 import { answerMessage } from './welcomeErrors';
+import { useResendWait } from './useResendWait';
 import { userFromLogin, userFromRegistration } from './welcomeUsers';
 
 export type WelcomeMode = 'login' | 'register';
@@ -32,6 +35,14 @@ export interface WelcomeCallbacks {
   onRegisterSuccess: WelcomeSuccess;
 }
 
+export interface WelcomeOptions extends WelcomeCallbacks {
+  /** The e-mail the form starts with: the student's own after a session that expired. */
+  initialEmail?: string;
+}
+
+/** Said by every step whose request found no server: the student's data is not what went wrong. */
+const SERVER_UNREACHABLE = 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.';
+
 const initialFields: WelcomeFields = {
   email: '',
   studentCode: '',
@@ -47,14 +58,32 @@ function passwordTooShort(password: string): boolean {
   return password.trim() === '' || password.length < MIN_PASSWORD_LENGTH;
 }
 
-export function useWelcomeFlow({ onLoginSuccess, onRegisterSuccess }: WelcomeCallbacks) {
-  const [mode, setMode] = useState<WelcomeMode>('login');
-  const [step, setStep] = useState<WelcomeStep>('form');
-  const [fields, setFields] = useState<WelcomeFields>(initialFields);
+export function useWelcomeFlow({ onLoginSuccess, onRegisterSuccess, initialEmail = '' }: WelcomeOptions) {
+  // A student who went to the mail app for the code and came back to a reloaded tab is where they were.
+  const [draft] = useState(readWelcomeDraft);
+  const [mode, setMode] = useState<WelcomeMode>(draft?.mode ?? 'login');
+  const [step, setStep] = useState<WelcomeStep>(draft?.step ?? 'form');
+  const [fields, setFields] = useState<WelcomeFields>(() =>
+    draft ? { ...initialFields, ...draft, password: '' } : { ...initialFields, email: initialEmail },
+  );
   const [isPasswordVisible, setPasswordVisible] = useState(false);
   const [isBusy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const [info, setInfo] = useState('');
+  const [info, setInfo] = useState(draft?.info ?? '');
+  const [codeSentAt, setCodeSentAt] = useState(draft?.codeSentAt);
+  const resendWaitSeconds = useResendWait(codeSentAt);
+
+  useEffect(() => {
+    const { password: _password, ...kept } = fields;
+    saveWelcomeDraft({ mode, step, ...kept, info, codeSentAt });
+  }, [mode, step, fields, info, codeSentAt]);
+
+  const signedIn =
+    (done: WelcomeSuccess): WelcomeSuccess =>
+    (user, accessToken) => {
+      clearWelcomeDraft();
+      done(user, accessToken);
+    };
   const [databaseStatus, setDatabaseStatus] = useState<DatabaseStatus | null>(null);
   const [isStatusOpen, setStatusOpen] = useState(false);
 
@@ -71,15 +100,16 @@ export function useWelcomeFlow({ onLoginSuccess, onRegisterSuccess }: WelcomeCal
     }));
 
   /**
-   * Busy for the whole request, whatever its outcome. A transport failure shows the step's own Spanish
-   * text: the platform's description ("Failed to fetch") is English and tells a student nothing.
+   * Busy for the whole request, whatever its outcome. A failure shows Spanish text: that the server
+   * could not be reached when it could not, else the step's own words. The platform's description
+   * ("Failed to fetch") is English and tells a student nothing.
    */
-  const whileBusy = async (transportFallback: string, work: () => Promise<void>) => {
+  const whileBusy = async (failureFallback: string, work: () => Promise<void>) => {
     setBusy(true);
     try {
       await work();
-    } catch {
-      setError(transportFallback);
+    } catch (error) {
+      setError(isBackendUnreachable(error) ? SERVER_UNREACHABLE : failureFallback);
     } finally {
       setBusy(false);
     }
@@ -87,8 +117,12 @@ export function useWelcomeFlow({ onLoginSuccess, onRegisterSuccess }: WelcomeCal
 
   const requestCode = (onSent: (message: string) => void, failureFallback: string) =>
     authApi.requestOtp({ email, isRegistering: true }).then((reply) => {
-      if (reply.ok) onSent(answerMessage(reply.answer, ''));
-      else setError(answerMessage(reply.answer, failureFallback));
+      if (!reply.ok) {
+        setError(answerMessage(reply.answer, failureFallback));
+        return;
+      }
+      setCodeSentAt(Date.now());
+      onSent(answerMessage(reply.answer, ''));
     });
 
   const submitForm = async () => {
@@ -104,7 +138,7 @@ export function useWelcomeFlow({ onLoginSuccess, onRegisterSuccess }: WelcomeCal
       }
       await whileBusy('No se pudo iniciar sesión. Verifica tus datos.', async () => {
         const reply = await authApi.login({ email, password: fields.password.trim() });
-        if (reply.ok && reply.account) onLoginSuccess(userFromLogin(reply.account), reply.accessToken);
+        if (reply.ok && reply.account) signedIn(onLoginSuccess)(userFromLogin(reply.account), reply.accessToken);
         else setError(answerMessage(reply.answer, 'Correo o contraseña incorrectos.'));
       });
       return;
@@ -167,7 +201,7 @@ export function useWelcomeFlow({ onLoginSuccess, onRegisterSuccess }: WelcomeCal
         interests: fields.interests,
       });
       if (reply.ok && reply.account) {
-        onRegisterSuccess(userFromRegistration(reply.account, fields), reply.accessToken);
+        signedIn(onRegisterSuccess)(userFromRegistration(reply.account, fields), reply.accessToken);
       } else {
         setError(answerMessage(reply.answer, 'Este correo electrónico ya pertenece a una cuenta creada.'));
       }
@@ -201,6 +235,7 @@ export function useWelcomeFlow({ onLoginSuccess, onRegisterSuccess }: WelcomeCal
     isBusy,
     error,
     info,
+    resendWaitSeconds,
     databaseStatus,
     isStatusOpen,
     update,

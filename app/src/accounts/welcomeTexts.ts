@@ -1,18 +1,9 @@
 import { institutionalDomain } from '../core/chrome/institutionalDomain';
 import type { ChipOption } from '../core/chrome/ToggleChips';
+import { INTERESTS } from '../profile/profileOptions';
 import { academicEmailPattern, academicEmailSuffix, exampleStudentEmail } from './academicEmail';
 
-export const INTEREST_OPTIONS: readonly ChipOption[] = [
-  { label: 'Deportes' },
-  { label: 'Música' },
-  { label: 'Estudio' },
-  { label: 'Gaming' },
-  { label: 'Tecnología' },
-  { label: 'Fiestas' },
-  { label: 'Comida' },
-  { label: 'Cine' },
-  { label: 'Fotografía' },
-];
+export const INTEREST_OPTIONS: readonly ChipOption[] = INTERESTS;
 
 export const CYCLE_OPTIONS = Array.from({ length: 12 }, (_, index) => index + 1);
 

@@ -1,5 +1,6 @@
 import type { AccountUser, User } from '@ratolibre/contract';
 import { defaultAvatarUrl, defaultUser } from '../core/model/defaultUser';
+import { cycleText } from '../profile/profileOptions';
 
 /** What the student typed in the registration steps. */
 export interface RegistrationForm {
@@ -13,18 +14,11 @@ export interface RegistrationForm {
 
 const verifiedStudent = {
   isVerified: true,
-  isVisible: true,
-  hideCycle: false,
   hideInterests: false,
   plansCount: 0,
   groupsCount: 0,
   connectionsCount: 0,
 } as const;
-
-function firstWord(text: string): string {
-  const space = text.indexOf(' ');
-  return space === -1 ? text : text.slice(0, space);
-}
 
 /** The backend's empty texts fall back to what a student without them is shown as. */
 export function userFromLogin(account: AccountUser): User {
@@ -34,12 +28,15 @@ export function userFromLogin(account: AccountUser): User {
     id: account.id,
     code: account.studentCode || '2026',
     email: account.email,
-    name: firstWord(account.fullName) || 'Estudiante',
+    // The whole name as registered: greetings take its first word themselves.
+    name: account.fullName.trim() || 'Estudiante',
     career: account.career || 'Ingeniería',
-    cycle: String(account.academicCycle),
+    cycle: cycleText(account.academicCycle),
     bio: 'Estudiante verificado en la base de datos',
     avatarUrl: account.avatarUrl || defaultAvatarUrl,
     interests: account.interests,
+    hideCycle: account.hideCycle,
+    isVisible: account.isVisible,
   };
 }
 
@@ -50,11 +47,13 @@ export function userFromRegistration(account: AccountUser, form: RegistrationFor
     id: account.id,
     code: form.studentCode.trim() || '2026',
     email: form.email.trim(),
-    name: firstWord(form.fullName.trim()),
+    name: form.fullName.trim() || account.fullName,
     career: form.career.trim(),
-    cycle: `${form.cycle}°`,
+    cycle: cycleText(form.cycle),
     bio: 'Nuevo integrante verificado en el Campus',
     avatarUrl: defaultAvatarUrl,
     interests: form.interests,
+    hideCycle: account.hideCycle,
+    isVisible: account.isVisible,
   };
 }

@@ -52,12 +52,12 @@ export function BillboardIntro({ isLive }: { isLive: boolean }) {
 export function SourceErrorBanner({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <div role="alert" className="flex items-start gap-3 rounded-2xl border border-warning/40 bg-warning/10 p-3.5">
-      <Icon name="warning" className="mt-0.5 text-warning" />
+      <Icon name="warning" className="mt-0.5 text-warning-ink" />
       <p className="flex-1 text-sm font-medium text-ink">{text}</p>
       <button
         type="button"
         onClick={onRetry}
-        className="shrink-0 rounded-full bg-warning px-3 py-1.5 text-xs font-bold text-white transition-all hover:bg-warning/90 active:scale-95"
+        className="shrink-0 rounded-full bg-warning-strong px-3 py-1.5 text-xs font-bold text-white transition-all hover:bg-warning/90 active:scale-95"
       >
         Reintentar
       </button>
@@ -147,7 +147,7 @@ export function ListSummary({ isLoading, shownCount, category, onShowAll }: List
         {isLoading ? 'Consultando Ticketmaster API...' : availabilityLine(shownCount)}
       </p>
       {category !== ALL_EVENT_CATEGORIES && (
-        <button type="button" onClick={onShowAll} className="font-bold text-accent hover:underline dark:text-[#b48cf5]">
+        <button type="button" onClick={onShowAll} className="font-bold text-accent-ink hover:underline">
           Ver todas las categorías
         </button>
       )}
@@ -176,7 +176,7 @@ export function PlaceholderCards() {
 export function EmptyBillboard({ onReset }: { onReset: () => void }) {
   return (
     <div className="flex flex-col items-center gap-3 rounded-3xl border border-dashed border-line bg-surface px-6 py-10 text-center">
-      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent dark:text-[#b48cf5]">
+      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent-ink">
         <Icon name="event_busy" className="text-[32px]!" />
       </span>
       <h3 className="font-brand text-lg font-extrabold text-ink">No se encontraron eventos en Ticketmaster</h3>

@@ -101,7 +101,7 @@ export function EventCard({ event, isAttending, userAvatarUrl, onToggleAttendanc
             className={[
               'flex-1 rounded-2xl px-2 py-2.5 text-sm font-bold whitespace-nowrap transition-all active:scale-95',
               isAttending
-                ? 'bg-positive text-white shadow-md shadow-positive/30'
+                ? 'bg-positive-strong text-white shadow-md shadow-positive/30'
                 : 'bg-accent text-on-accent shadow-md shadow-accent/30 hover:bg-accent/90',
             ].join(' ')}
           >
@@ -111,7 +111,7 @@ export function EventCard({ event, isAttending, userAvatarUrl, onToggleAttendanc
             <button
               type="button"
               onClick={() => onOpenChat(event)}
-              className="flex flex-1 items-center justify-center gap-1 rounded-2xl border border-accent px-2 py-2.5 text-sm font-bold whitespace-nowrap text-accent transition-all hover:bg-accent/10 active:scale-95 dark:text-[#b48cf5]"
+              className="flex flex-1 items-center justify-center gap-1 rounded-2xl border border-accent px-2 py-2.5 text-sm font-bold whitespace-nowrap text-accent-ink transition-all hover:bg-accent/10 active:scale-95"
             >
               <Icon name="forum" className="text-[18px]!" />
               Chat de la Previa

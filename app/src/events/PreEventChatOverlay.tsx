@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { CloseButton } from '../core/chrome/CloseButton';
 import { Icon } from '../core/chrome/Icon';
 import { PersonPicture } from '../core/chrome/PersonPicture';
+import { useDialogFocus } from '../core/chrome/useDialogFocus';
 import { EventPicture } from './EventCard';
 
 interface PreEventChatOverlayProps {
@@ -29,7 +30,7 @@ function MessageBubble({ message, isOwn }: { message: ChatMessage; isOwn: boolea
     <li className="flex items-end gap-2">
       <PersonPicture src={message.senderAvatar} className="size-8 shrink-0 rounded-full object-cover" />
       <div className="max-w-[78%] rounded-2xl rounded-bl-md border border-line bg-surface px-3.5 py-2 shadow-sm">
-        <p className="text-xs font-bold text-accent dark:text-[#b48cf5]">{message.senderName}</p>
+        <p className="text-xs font-bold text-accent-ink">{message.senderName}</p>
         <p className="text-[15px] break-words whitespace-pre-wrap text-ink">{message.content}</p>
         <p className="mt-0.5 text-right text-[10px] text-muted">{message.timestamp}</p>
       </div>
@@ -41,6 +42,7 @@ function MessageBubble({ message, isOwn }: { message: ChatMessage; isOwn: boolea
 export function PreEventChatOverlay({ event, messages, userId, onSend, onClose }: PreEventChatOverlayProps) {
   const [draft, setDraft] = useState('');
   const newest = useRef<HTMLDivElement>(null);
+  const dialogRef = useDialogFocus<HTMLDivElement>(onClose);
 
   useEffect(() => {
     newest.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
@@ -55,8 +57,10 @@ export function PreEventChatOverlay({ event, messages, userId, onSend, onClose }
 
   return (
     <div
+      ref={dialogRef}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
       aria-label={`Chat de la Previa: ${event.title}`}
       className="fixed inset-0 z-50 mx-auto flex w-full max-w-column flex-col bg-page"
     >
@@ -73,14 +77,14 @@ export function PreEventChatOverlay({ event, messages, userId, onSend, onClose }
       </header>
 
       <p className="flex items-center gap-2 border-b border-line bg-accent/10 px-4 py-2 text-xs font-medium text-ink">
-        <Icon name="verified_user" className="text-[16px]! text-accent dark:text-[#b48cf5]" />
+        <Icon name="verified_user" className="text-[16px]! text-accent-ink" />
         Sala exclusiva para asistentes confirmados. Organiza grupos, viajes y previa universitaria.
       </p>
 
       <div className="flex-1 overflow-y-auto px-4 py-4">
         {messages.length === 0 ? (
           <div className="flex h-full flex-col items-center justify-center gap-2 text-center">
-            <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent dark:text-[#b48cf5]">
+            <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent-ink">
               <Icon name="celebration" className="text-[32px]!" />
             </span>
             <h3 className="font-brand text-lg font-extrabold text-ink">¡Comienza la Previa!</h3>

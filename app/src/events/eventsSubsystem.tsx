@@ -1,8 +1,10 @@
 import { useShallow } from 'zustand/react/shallow';
 import { showScreen } from '../core/state/navigation';
 import { useRootStore } from '../core/state/useRootStore';
+import { lazyScreen } from '../core/subsystems/lazyScreen';
 import type { Subsystem } from '../core/subsystems/subsystem';
-import { EventsScreen } from './EventsScreen';
+
+const EventsScreen = lazyScreen(() => import('./EventsScreen'), 'EventsScreen');
 
 function Events() {
   // The fields the screen uses, so an unrelated change of the profile does not redraw the billboard.

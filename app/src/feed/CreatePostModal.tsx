@@ -39,9 +39,9 @@ export function CreatePostModal({ isOpen, onClose, currentUser, onPostCreated }:
   };
 
   return (
-    <ModalFrame name={{ labelledBy: titleId }} placement="sheet">
+    <ModalFrame name={{ labelledBy: titleId }} placement="sheet" onEscape={onClose}>
       <header className="flex shrink-0 items-center gap-3 border-b border-line py-3 pr-2 pl-5">
-        <span className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-accent/12 text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+        <span className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-accent/12 text-accent-ink dark:bg-accent/25">
           <Icon name="edit_square" className="text-[22px]!" />
         </span>
         <div className="min-w-0 flex-1">
@@ -65,7 +65,7 @@ export function CreatePostModal({ isOpen, onClose, currentUser, onPostCreated }:
       <form onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
         <div className="flex flex-1 flex-col gap-5 overflow-y-auto px-5 pt-4 pb-6">
           {form.error && (
-            <p role="alert" className="flex gap-2 rounded-2xl border border-badge/40 bg-badge/10 p-3.5 text-sm font-semibold text-badge">
+            <p role="alert" className="flex gap-2 rounded-2xl border border-badge/40 bg-badge/10 p-3.5 text-sm font-semibold text-badge-ink">
               <Icon name="error" className="text-[20px]!" />
               <span>{form.error}</span>
             </p>

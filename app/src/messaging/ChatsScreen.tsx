@@ -64,7 +64,7 @@ export function ChatsScreen({
           title="Nueva conversación en Conexiones"
           aria-label="Nueva conversación en Conexiones"
           onClick={() => onOpenConnections()}
-          className="flex shrink-0 items-center gap-1.5 rounded-full bg-accent/15 p-2.5 text-sm font-bold text-accent transition-all hover:bg-accent/25 active:scale-95 sm:px-4 dark:text-[#b48cf5]"
+          className="flex shrink-0 items-center gap-1.5 rounded-full bg-accent/15 p-2.5 text-sm font-bold text-accent-ink transition-all hover:bg-accent/25 active:scale-95 sm:px-4"
         >
           <Icon name="person_search" className="text-[20px]!" />
           <span className="hidden sm:inline">Buscar personas</span>

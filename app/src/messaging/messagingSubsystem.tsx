@@ -1,9 +1,13 @@
 import { LocalStore } from '../core/store/localStore';
+import { lazyScreen } from '../core/subsystems/lazyScreen';
 import type { Subsystem } from '../core/subsystems/subsystem';
 import { chatAddresses } from './chatAddresses';
 import { attachMessageHandlers } from './messagingRealtime';
 import { initialMessagingState, unreadDirectMessages, type MessagingState } from './messagingState';
-import { ChatRoomScreen, ChatsTab } from './wiredScreens';
+
+const wiredScreens = () => import('./wiredScreens');
+const ChatRoomScreen = lazyScreen(wiredScreens, 'ChatRoomScreen');
+const ChatsTab = lazyScreen(wiredScreens, 'ChatsTab');
 
 export const messagingSubsystem: Subsystem<MessagingState> = {
   name: 'messaging',

@@ -42,7 +42,7 @@ export function NotificationCard({ notification, onOpen }: NotificationCardProps
         <span className={`mt-0.5 line-clamp-2 text-[13px] leading-snug ${unread ? 'text-ink/85' : 'text-muted'}`}>
           {notification.message}
         </span>
-        <span className="mt-1.5 inline-flex items-center gap-0.5 text-[11px] font-bold text-accent dark:text-[#b48cf5]">
+        <span className="mt-1.5 inline-flex items-center gap-0.5 text-[11px] font-bold text-accent-ink">
           Ver detalles
           <Icon name="arrow_forward" className="text-[14px]!" />
         </span>

@@ -2,6 +2,7 @@ import type { AppNotification } from '@ratolibre/contract';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { textWithSymbols } from '../core/testing/symbols';
 import { NotificationsModal, type NotificationsModalProps } from './NotificationsModal';
 
 afterEach(cleanup);
@@ -49,14 +50,14 @@ describe('NotificationsModal', () => {
     ['plan_join_request', 'notifications'],
   ])('a %s notification without picture shows the %s symbol', (type, symbol) => {
     renderPanel([entry('1', type)]);
-    expect(cards()[0]?.textContent?.startsWith(`${symbol}${symbol}`)).toBe(true);
+    expect(textWithSymbols(cards()[0] as HTMLElement).startsWith(`${symbol}${symbol}`)).toBe(true);
   });
 
   it('a picture takes the place of the tile, keeping the badge', () => {
     renderPanel([entry('1', 'mention', false, 'bea.png')]);
     const card = cards()[0] as HTMLElement;
     expect(card.querySelector('img')?.getAttribute('src')).toBe('bea.png');
-    expect(card.textContent?.startsWith('alternate_emailTítulo')).toBe(true);
+    expect(textWithSymbols(card).startsWith('alternate_emailTítulo')).toBe(true);
   });
 
   it('once everything is read shows no pill, no "Leídas" and no dot', async () => {

@@ -2,6 +2,7 @@ import type { AppNotification } from '@ratolibre/contract';
 import { useState } from 'react';
 import { CloseButton } from '../core/chrome/CloseButton';
 import { Icon } from '../core/chrome/Icon';
+import { useDialogFocus } from '../core/chrome/useDialogFocus';
 import { NotificationCard } from './NotificationCard';
 import { notificationFilters, passesFilter, type NotificationFilterId } from './notificationLooks';
 
@@ -46,7 +47,7 @@ function FilterChips({ selected, onSelect }: { selected: NotificationFilterId; o
 function AllCaughtUp() {
   return (
     <div className="flex flex-col items-center gap-2 px-6 py-14 text-center">
-      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent dark:text-[#b48cf5]">
+      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent-ink">
         <Icon name="notifications_off" className="text-[32px]!" />
       </span>
       <h3 className="font-brand text-lg font-extrabold text-ink">¡Todo al día!</h3>
@@ -68,6 +69,7 @@ export function NotificationsModal({
   onNotificationClick,
 }: NotificationsModalProps) {
   const [filter, setFilter] = useState<NotificationFilterId>('all');
+  const dialogRef = useDialogFocus<HTMLDivElement>(onClose, isOpen);
   if (!isOpen) return null;
 
   const unreadCount = notifications.filter((notification) => !notification.read).length;
@@ -82,13 +84,15 @@ export function NotificationsModal({
       {/* Dims what lies beneath; a tap there does not close the panel. */}
       <div className="absolute inset-0 animate-fade-in bg-black/55" />
       <div
+        ref={dialogRef}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         aria-labelledby={TITLE_ID}
         className="relative flex h-full w-full animate-rise-in flex-col overflow-hidden bg-surface shadow-2xl sm:h-auto sm:max-h-[85dvh] sm:max-w-[540px] sm:rounded-3xl sm:border sm:border-line"
       >
         <header className="flex items-start gap-3 border-b border-line py-3 pr-2 pl-4">
-          <span className="mt-0.5 flex size-10 shrink-0 items-center justify-center rounded-xl bg-accent/12 text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+          <span className="mt-0.5 flex size-10 shrink-0 items-center justify-center rounded-xl bg-accent/12 text-accent-ink dark:bg-accent/25">
             <Icon name="notifications" />
           </span>
           <div className="min-w-0 flex-1">
@@ -97,7 +101,7 @@ export function NotificationsModal({
                 Notificaciones
               </h2>
               {unreadCount > 0 && (
-                <span className="rounded-full bg-badge px-2 py-0.5 text-[11px] font-bold whitespace-nowrap text-white">
+                <span className="rounded-full bg-badge-strong px-2 py-0.5 text-[11px] font-bold whitespace-nowrap text-white">
                   {`${unreadCount} nuevas`}
                 </span>
               )}
@@ -110,7 +114,7 @@ export function NotificationsModal({
               onClick={onMarkAllAsRead}
               title="Marcar todas como leídas"
               aria-label="Marcar todas como leídas"
-              className="flex h-10 shrink-0 items-center gap-1 rounded-full px-2 text-sm font-bold text-accent transition-colors hover:bg-hover dark:text-[#b48cf5]"
+              className="flex h-10 shrink-0 items-center gap-1 rounded-full px-2 text-sm font-bold text-accent-ink transition-colors hover:bg-hover"
             >
               <Icon name="done_all" className="text-[20px]!" />
               <span className="max-[359px]:hidden">Leídas</span>

@@ -50,7 +50,7 @@ describe('the notifications in the app', () => {
     expect(badge()).toBe('9');
 
     await userEvent.click(screen.getByRole('button', { name: 'Notificaciones' }));
-    const panel = screen.getByRole('dialog', { name: 'Notificaciones' });
+    const panel = await screen.findByRole('dialog', { name: 'Notificaciones' });
     await userEvent.click(within(panel).getByRole('button', { name: /Solicitud 2\b/ }));
     expect(rootStore.getState().readNotificationIds).toContain('2');
     expect(badge()).toBe('8');

@@ -1,13 +1,15 @@
 import { closeOverlay } from '../core/state/overlays';
 import { useRootStore } from '../core/state/useRootStore';
 import { getReadNotificationIds } from '../core/store/readNotifications';
+import { lazyScreen } from '../core/subsystems/lazyScreen';
 import type { Subsystem } from '../core/subsystems/subsystem';
 import { buildNotifications, unreadNotificationCount } from './buildNotifications';
 import { followNotifications } from './notificationPoll';
 import { markAllNotificationsRead, markNotificationRead } from './notificationReads';
-import { NotificationsModal } from './NotificationsModal';
 import { initialNotificationsState, type NotificationsState } from './notificationsState';
 import { openNotification } from './openNotification';
+
+const NotificationsModal = lazyScreen(() => import('./NotificationsModal'), 'NotificationsModal');
 
 function Notifications() {
   const isOpen = useRootStore((s) => s.isNotificationsOpen);

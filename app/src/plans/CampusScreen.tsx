@@ -24,9 +24,9 @@ export interface CampusScreenProps {
 export const DEFAULT_VERIFIED_COUNT = 1420;
 
 const TINTS: Record<OccupancyBadge['tint'], string> = {
-  green: 'bg-positive text-white',
+  green: 'bg-positive-strong text-white',
   grey: 'bg-neutral-600 text-white',
-  orange: 'bg-warning text-white',
+  orange: 'bg-warning-strong text-white',
 };
 
 /** The device's own digit grouping. */
@@ -67,7 +67,7 @@ function ZoneCard({ zone, plans, onCreatePlanForZone }: { zone: CampusZone; plan
         )}
         <div className="flex items-center justify-between gap-3 border-t border-line pt-3">
           <span className="flex items-center gap-1.5 text-sm font-bold text-ink">
-            <Icon name="event_available" className="text-[18px]! text-accent dark:text-[#d6c2fa]" />
+            <Icon name="event_available" className="text-[18px]! text-accent-ink" />
             {plansLabel(zonePlans(zone, plans).length)}
           </span>
           <button
@@ -87,7 +87,7 @@ function ZoneCard({ zone, plans, onCreatePlanForZone }: { zone: CampusZone; plan
 function Figure({ value, label }: { value: number; label: string }) {
   return (
     <div className="flex flex-col items-center gap-0.5 rounded-3xl border border-line bg-surface p-4 text-center shadow-sm">
-      <span className="font-brand text-3xl font-black text-accent dark:text-[#d6c2fa]">{figure(value)}</span>
+      <span className="font-brand text-3xl font-black text-accent-ink">{figure(value)}</span>
       <span className="text-xs font-bold text-muted">{label}</span>
     </div>
   );
@@ -121,7 +121,7 @@ export function CampusScreen({ plans, verifiedCount = DEFAULT_VERIFIED_COUNT, on
         </div>
 
         <section className="flex gap-3 rounded-3xl border border-line bg-surface p-4 shadow-sm">
-          <span className="flex size-10 shrink-0 items-center justify-center rounded-2xl bg-accent/12 text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+          <span className="flex size-10 shrink-0 items-center justify-center rounded-2xl bg-accent/12 text-accent-ink dark:bg-accent/25">
             <Icon name="school" />
           </span>
           <div className="flex flex-col gap-1">

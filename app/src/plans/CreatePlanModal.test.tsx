@@ -124,7 +124,7 @@ describe('CreatePlanModal: the open-plan limit', () => {
     for (const text of ['Plan Activo', 'ESTUDIO', 'Plan 1', 'Biblioteca', 'Hoy, 15:00', '2 / 4 cupos ocupados']) {
       expect(within(first).getByText(text)).toBeTruthy();
     }
-    expect(within(second).getByText('Hoy, 15:00 - 16:00')).toBeTruthy();
+    expect(within(second).getByText('Hoy, 15:00 – 16:00')).toBeTruthy();
     expect(first.querySelector('img')?.getAttribute('src')).toBe('https://example.org/1.jpg');
   });
 
@@ -291,11 +291,11 @@ describe('CreatePlanModal: publishing', () => {
   });
 
   it.each([
-    ['an end after the start', '10:00', '12:00', onCampus('2025-03-20T12:00')],
-    ['an end before the start, which becomes an hour after it', '10:00', '09:30', onCampus('2025-03-20T11:00')],
-    ['an end past midnight, which is not taken as the next day', '23:30', '00:15', onCampus('2025-03-21T00:30')],
-    ['an end equal to the start', '10:00', '10:00', onCampus('2025-03-20T11:00')],
-  ])('%s: the instants sent, and the typed times shown', async (_case, start, end, sentEnd) => {
+    ['an end after the start', '10:00', '12:00', onCampus('2025-03-20T12:00'), '20/03, 12:00'],
+    ['an end earlier on the clock, which is the next day', '10:00', '09:30', onCampus('2025-03-21T09:30'), '21/03, 09:30'],
+    ['an end past midnight, the next day', '23:30', '00:15', onCampus('2025-03-21T00:15'), '21/03, 00:15'],
+    ['an end equal to the start, which becomes an hour after it', '10:00', '10:00', onCampus('2025-03-20T11:00'), '20/03, 11:00'],
+  ])('%s: the instants sent, and the times shown on their day', async (_case, start, end, sentEnd, shownEnd) => {
     const backend = scriptedBackend({ 'POST /plans': () => jsonAnswer({ id: 5 }, 201) });
     const { onPlanCreated } = renderModal();
 
@@ -306,7 +306,7 @@ describe('CreatePlanModal: publishing', () => {
       startTime: onCampus(`2025-03-20T${start}`).toISOString(),
       endTime: sentEnd.toISOString(),
     });
-    expect(onPlanCreated.mock.calls[0][0]).toMatchObject({ startTime: `Hoy, ${start}`, endTime: `Hoy, ${end}` });
+    expect(onPlanCreated.mock.calls[0][0]).toMatchObject({ startTime: `20/03, ${start}`, endTime: shownEnd });
   });
 
   it.each([
@@ -320,8 +320,14 @@ describe('CreatePlanModal: publishing', () => {
       () => textAnswer('<html>Bad Gateway</html>', 502),
       'No se pudo crear el plan. Verifica que no hayas superado el límite de 3 planes activos.',
     ],
+    [
+      'a backend that cannot be reached is said, since nobody else would see the plan',
+      () => 'offline' as const,
+      'No se pudo publicar el plan: sin conexión con el servidor. Revisa tu conexión e inténtalo de nuevo.',
+    ],
   ])('%s, and nothing is created', async (_case, answer: () => Answer, alert) => {
     scriptedBackend({ 'POST /plans': answer });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { onPlanCreated, onClose } = renderModal();
 
     await fillAndPublish({ title: 'Almuerzo' });
@@ -333,11 +339,8 @@ describe('CreatePlanModal: publishing', () => {
     expect(field('Título del Plan').value).toBe('Almuerzo');
   });
 
-  it.each([
-    ['the backend cannot be reached', undefined],
-    ['an acceptance is not JSON', () => textAnswer('Created', 201)],
-  ])('when %s, the plan is created on the device as "plan_{ms}"', async (_case, answer) => {
-    scriptedBackend(answer ? { 'POST /plans': answer } : {});
+  it('when an acceptance is not JSON, the plan is created on the device as "plan_{ms}"', async () => {
+    scriptedBackend({ 'POST /plans': () => textAnswer('Created', 201) });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { onPlanCreated, onClose } = renderModal();
 
@@ -353,9 +356,9 @@ describe('CreatePlanModal: publishing', () => {
       location: 'Cafetería Central',
       description: '',
       startTime: 'Hoy, 23:30',
-      endTime: 'Hoy, 00:30',
-      rawStartTime: '',
-      rawEndTime: '',
+      endTime: '15/03, 00:30',
+      rawStartTime: '2025-03-14T23:30:00',
+      rawEndTime: '2025-03-15T00:30:00',
       duration: '1 hora',
       currentSlots: 1,
       maxSlots: 4,

@@ -49,7 +49,7 @@ export function CreatePlanModal({
   };
 
   return (
-    <ModalFrame name={{ labelledBy: titleId }} placement="sheet">
+    <ModalFrame name={{ labelledBy: titleId }} placement="sheet" onEscape={onClose}>
       <div aria-hidden="true" className="mx-auto mt-2 h-1.5 w-10 shrink-0 rounded-full bg-line sm:hidden" />
       <SheetHeader
         title={title}

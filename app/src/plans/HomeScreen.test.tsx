@@ -1,4 +1,4 @@
-import type { Friend, JoinRequest, Plan, User } from '@ratolibre/contract';
+import type { Friend, JoinRequest, Plan, PlanWaitlistState, User } from '@ratolibre/contract';
 import { campusLocalDateTime } from '@ratolibre/contract';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -35,6 +35,7 @@ interface Lists {
   friends?: Friend[];
   userJoinRequests?: JoinRequest[];
   allUsers?: User[];
+  planWaitlist?: PlanWaitlistState[];
 }
 
 function renderHome(lists: Lists = {}, user: User = student) {
@@ -44,6 +45,7 @@ function renderHome(lists: Lists = {}, user: User = student) {
     onRequestJoinPlan: vi.fn(),
     onCreatePlanClick: vi.fn(),
   };
+  const waitlist = { entries: lists.planWaitlist ?? [], onJoinWaitlist: vi.fn(), onLeaveWaitlist: vi.fn(), onClaimSeat: vi.fn() };
   render(
     <HomeScreen
       user={user}
@@ -52,9 +54,10 @@ function renderHome(lists: Lists = {}, user: User = student) {
       allUsers={lists.allUsers ?? []}
       userJoinRequests={lists.userJoinRequests ?? []}
       {...callbacks}
+      waitlist={waitlist}
     />,
   );
-  return callbacks;
+  return { ...callbacks, ...waitlist };
 }
 
 /** The campus wall time, written the way the backend writes plan times. */
@@ -94,10 +97,11 @@ describe('HomeScreen listing', () => {
   ];
 
   it.each<[string, string, string[]]>([
-    ['keeps the accent: café does not find Cafe', 'café', ['Café y apuntes']],
-    ['ignores case in titles', 'FIFA', ['Torneo FIFA']],
-    ['looks in the location', 'biblioteca', ['Lectura']],
-    ['does not trim the text', 'Torneo ', ['Torneo FIFA']],
+    ['folds accents: cafe finds Café', 'cafe', ['Café y apuntes', 'Cafe de la tarde']],
+    ['folds accents the other way: café finds Cafe', 'café', ['Café y apuntes', 'Cafe de la tarde']],
+    ['ignores case in titles', 'fIfA', ['Torneo FIFA']],
+    ['looks in the location, accents folded', 'CAFETERIA', ['Café y apuntes']],
+    ['ignores surrounding spaces', '  biblioteca ', ['Lectura']],
   ])('search %s', async (_case, text, titles) => {
     renderHome({ plans: searchable });
     await userEvent.type(screen.getByPlaceholderText('Buscar planes (ej. Física, FIFA, Café)...'), text);
@@ -110,6 +114,8 @@ describe('HomeScreen listing', () => {
     const field = screen.getByPlaceholderText('Buscar planes (ej. Física, FIFA, Café)...');
     await userEvent.type(field, 'zzz');
     expect(shownTitles()).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'Ningún plan coincide con tu búsqueda' })).toBeTruthy();
+    expect(screen.queryByText(/Sé el primero/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Borrar búsqueda' }));
     expect(field).toHaveProperty('value', '');
     expect(shownTitles()).toHaveLength(4);
@@ -119,6 +125,9 @@ describe('HomeScreen listing', () => {
     renderHome({ plans: searchable });
     await userEvent.click(screen.getByRole('button', { name: 'Gaming' }));
     expect(shownTitles()).toEqual(['Torneo FIFA']);
+    await userEvent.click(screen.getByRole('button', { name: 'Comer' }));
+    expect(screen.getByRole('heading', { name: 'Ningún plan coincide con tu búsqueda' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Gaming' }));
     expect(screen.getByRole('button', { name: 'Gaming' }).getAttribute('aria-pressed')).toBe('true');
     await userEvent.click(screen.getByRole('button', { name: 'Todos' }));
     expect(shownTitles()).toContain('Lectura');
@@ -178,29 +187,45 @@ describe('HomeScreen join control', () => {
     participants: [{ id: 'p_2', userId: '42', name: 'Lucía Pérez', isOrganizer: true }],
   };
 
-  it.each<[string, string, PlanFields, JoinRequest[]]>([
+  const inLine = (fields: Partial<PlanWaitlistState> = {}): PlanWaitlistState[] => [
+    { planId: '7', waitlistCount: 2, waitlistPosition: 1, seatOfferExpiresAt: null, ...fields },
+  ];
+  const full = { currentSlots: 4, maxSlots: 4, waitlistCount: 2 };
+
+  it.each<[string, string, PlanFields, JoinRequest[], PlanWaitlistState[]?]>([
     ['a member', 'Unido', { participants: [{ id: 'p_2', userId: '42' }] }, []],
     ['the organizer among the participants', 'Unido', { ...asOrganizer, isPrivate: true }, []],
     ['a member of a full plan', 'Unido', { participants: [{ id: 'p_2', userId: '42' }], currentSlots: 4 }, []],
-    ['a full plan', 'Lleno', { currentSlots: 4, maxSlots: 4 }, []],
+    ['a full plan', 'Avísame si se libera', { currentSlots: 4, maxSlots: 4 }, []],
+    ['a plan whose free seat is held for a student waiting', 'Avísame si se libera', { currentSlots: 3, maxSlots: 4, waitlistCount: 1 }, []],
+    ['a plan with more free seats than students waiting', 'Unirme', { currentSlots: 2, maxSlots: 4, waitlistCount: 1 }, []],
+    ['a full plan the student waits for', 'En lista de espera', full, [], inLine()],
+    ['a full plan holding a seat for the student', 'Cupo reservado', { currentSlots: 3, maxSlots: 4 }, [], inLine({ seatOfferExpiresAt: '2999-01-01T00:00:00Z' })],
+    ['a full plan whose offer to the student ran out', 'Avísame si se libera', full, [], inLine({ seatOfferExpiresAt: '2001-01-01T00:00:00Z' })],
+    ['a member still listed in the line', 'Unido', { participants: [{ id: 'p_2', userId: '42' }], ...full }, [], inLine()],
     ['a full private plan with a pending request', 'Lleno', { isPrivate: true, currentSlots: 5, maxSlots: 4 }, [pending]],
     ['a private plan with a pending request', 'Pendiente', { isPrivate: true }, [pending]],
     ['a private plan with a rejected request', 'Solicitar', { isPrivate: true }, [{ ...pending, status: 'rejected' }]],
     ['a private plan', 'Solicitar', { isPrivate: true }, []],
     ['a public plan with a pending request', 'Unirme', {}, [pending]],
     ['a public plan', 'Unirme', {}, []],
-  ])('%s shows "%s"', (_case, label, overrides, userJoinRequests) => {
-    renderHome({ plans: [aPlan(physicsReview, overrides)], userJoinRequests });
+  ])('%s shows "%s"', (_case, label, overrides, userJoinRequests, planWaitlist = []) => {
+    renderHome({ plans: [aPlan(physicsReview, overrides)], userJoinRequests, planWaitlist });
     const plan = within(card('Repaso de Física'));
-    const controls = ['Unido', 'Lleno', 'Pendiente', 'Solicitar', 'Unirme'].filter((text) => plan.queryByText(text));
+    const labels = ['Unido', 'Lleno', 'Pendiente', 'Solicitar', 'Unirme', 'Avísame si se libera', 'En lista de espera', 'Cupo reservado'];
+    const controls = labels.filter((text) => plan.queryByText(text));
     expect(controls).toEqual([label]);
   });
 
-  it.each<[string, PlanFields, 'onJoinPlan' | 'onRequestJoinPlan']>([
+  type Operation = 'onJoinPlan' | 'onRequestJoinPlan' | 'onJoinWaitlist' | 'onLeaveWaitlist' | 'onClaimSeat';
+  it.each<[string, PlanFields, Operation, PlanWaitlistState[]?]>([
     ['Unirme', {}, 'onJoinPlan'],
     ['Solicitar', { isPrivate: true }, 'onRequestJoinPlan'],
-  ])('"%s" runs only its operation, with the plan id as held', async (label, overrides, operation) => {
-    const callbacks = renderHome({ plans: [aPlan(physicsReview, overrides)] });
+    ['Avísame si se libera', full, 'onJoinWaitlist'],
+    ['Salir de la lista', full, 'onLeaveWaitlist', inLine()],
+    ['Tomar cupo', { currentSlots: 3, maxSlots: 4 }, 'onClaimSeat', inLine({ seatOfferExpiresAt: '2999-01-01T00:00:00Z' })],
+  ])('"%s" runs only its operation, with the plan id as held', async (label, overrides, operation, planWaitlist = []) => {
+    const callbacks = renderHome({ plans: [aPlan(physicsReview, overrides)], planWaitlist });
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(callbacks[operation]).toHaveBeenCalledWith('7');
     expect(callbacks.onSelectPlan).not.toHaveBeenCalled();
@@ -219,7 +244,7 @@ describe('HomeScreen card', () => {
   it('shows time, badges, place and slots', () => {
     renderHome({ plans: [aPlan(physicsReview, { isPrivate: true, category: 'gaming', currentSlots: 2, maxSlots: 5 })] });
     const plan = within(card('Repaso de Física'));
-    expect(plan.getByText('Hoy, 15:00 - 16:00')).toBeTruthy();
+    expect(plan.getByText('Hoy, 15:00 – 16:00')).toBeTruthy();
     expect(plan.getByText('Privado')).toBeTruthy();
     expect(plan.getByText('GAMING')).toBeTruthy();
     expect(plan.getByTitle('Plan privado con aprobación')).toBeTruthy();

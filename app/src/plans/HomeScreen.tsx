@@ -7,20 +7,27 @@ import { HomeEmptyState } from './components/HomeEmptyState';
 import { HomeGreeting } from './components/HomeGreeting';
 import { ALL_CATEGORIES } from './view/planCategories';
 import { PlanCard, type PlanCardProps } from './components/PlanCard';
-import { listedPlans } from './view/planListing';
+import { isNarrowed, listedPlans } from './view/planListing';
 import { PlanSearchField } from './components/PlanSearchField';
 import { SuggestedProfilesSlot } from './components/SuggestedProfilesSlot';
 
 /** Each plan card takes these props as the screen receives them, beside its own plan. */
-export interface HomeScreenProps extends Omit<PlanCardProps, 'plan'> {
+export interface HomeScreenProps extends Omit<PlanCardProps, 'plan' | 'isFirst'> {
   plans: readonly Plan[];
   onCreatePlanClick: () => void;
+  /** The category the list opens on: the one chosen before the student opened a plan. */
+  initialCategory?: string;
+  onCategoryChange?: (category: string) => void;
 }
 
-export function HomeScreen({ plans, onCreatePlanClick, ...cardProps }: HomeScreenProps) {
+export function HomeScreen({ plans, onCreatePlanClick, initialCategory = ALL_CATEGORIES, onCategoryChange, ...cardProps }: HomeScreenProps) {
   const { user, friends } = cardProps;
   const [search, setSearch] = useState('');
-  const [category, setCategory] = useState(ALL_CATEGORIES);
+  const [category, setShownCategory] = useState(initialCategory);
+  const setCategory = (chosen: string) => {
+    setShownCategory(chosen);
+    onCategoryChange?.(chosen);
+  };
   const [friendsOnly, setFriendsOnly] = useState(false);
   // Worked out on every draw, so a plan whose end time has passed drops out at the next one.
   const shown = listedPlans(plans, { search, category, friendsOnly }, friends);
@@ -28,7 +35,7 @@ export function HomeScreen({ plans, onCreatePlanClick, ...cardProps }: HomeScree
   return (
     <div className="flex flex-col gap-5 px-4 pt-5 pb-6">
       <HomeGreeting name={user.name} />
-      <FreeTimeCard statusText={user.statusText} onCreatePlanClick={onCreatePlanClick} />
+      <FreeTimeCard statusText={user.statusText} hidden={!user.isVisible} onCreatePlanClick={onCreatePlanClick} />
       <PlanSearchField value={search} onChange={setSearch} />
       <CategoryChips selected={category} onSelect={setCategory} />
       <SuggestedProfilesSlot />
@@ -41,7 +48,7 @@ export function HomeScreen({ plans, onCreatePlanClick, ...cardProps }: HomeScree
             aria-pressed={friendsOnly}
             onClick={() => setFriendsOnly((on) => !on)}
             className={[
-              'flex items-center gap-1 rounded-full px-3 py-1.5 text-xs font-bold whitespace-nowrap transition-all active:scale-95',
+              'flex min-h-11 items-center gap-1 rounded-full px-3 py-1.5 text-xs font-bold whitespace-nowrap transition-all active:scale-95',
               friendsOnly
                 ? 'bg-accent text-on-accent shadow-md shadow-accent/30'
                 : 'border border-line bg-surface text-muted hover:bg-hover hover:text-ink',
@@ -53,12 +60,16 @@ export function HomeScreen({ plans, onCreatePlanClick, ...cardProps }: HomeScree
         </div>
 
         {shown.length === 0 ? (
-          <HomeEmptyState friendsOnly={friendsOnly} onCreatePlanClick={onCreatePlanClick} />
+          <HomeEmptyState
+            friendsOnly={friendsOnly}
+            narrowed={isNarrowed({ search, category })}
+            onCreatePlanClick={onCreatePlanClick}
+          />
         ) : (
           <ul className="flex flex-col gap-4">
-            {shown.map((plan) => (
+            {shown.map((plan, index) => (
               <li key={String(plan.id)}>
-                <PlanCard plan={plan} {...cardProps} />
+                <PlanCard plan={plan} {...cardProps} isFirst={index === 0} />
               </li>
             ))}
           </ul>

@@ -12,9 +12,9 @@ export interface LeavePlanDialogProps {
 export function LeavePlanDialog({ isOpen, onClose, onConfirm, planTitle = 'este plan' }: LeavePlanDialogProps) {
   if (!isOpen) return null;
   return (
-    <ModalFrame name={{ labelledBy: 'leave-plan-heading' }} placement="card">
+    <ModalFrame name={{ labelledBy: 'leave-plan-heading' }} placement="card" onEscape={onClose}>
       <div className="flex flex-col items-center gap-3 text-center">
-        <span className="flex size-14 items-center justify-center rounded-full bg-badge/12 text-badge">
+        <span className="flex size-14 items-center justify-center rounded-full bg-badge/12 text-badge-ink">
           <Icon name="logout" className="text-[28px]!" />
         </span>
         <h2 id="leave-plan-heading" className="font-brand text-xl font-black text-ink">
@@ -38,7 +38,7 @@ export function LeavePlanDialog({ isOpen, onClose, onConfirm, planTitle = 'este 
               onConfirm();
               onClose();
             }}
-            className="h-11 flex-1 rounded-xl bg-badge text-[15px] font-bold text-white transition-colors hover:bg-badge/90"
+            className="h-11 flex-1 rounded-xl bg-badge-strong text-[15px] font-bold text-white transition-colors hover:bg-badge/90"
           >
             Sí, salir
           </button>

@@ -113,7 +113,7 @@ describe('MyPlansScreen actions', () => {
     expect(within(sheet).getByText('Cargando solicitudes pendientes...')).toBeTruthy();
     await act(async () => answer([aJoinRequest({ id: '31', planId: '2', userName: 'Jorge', userCareer: 'Arquitectura', userCycle: '6' })]));
     expect(within(sheet).getByText('Arquitectura · 6')).toBeTruthy();
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Aceptar' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Aceptar a Jorge' }));
     expect(onApproveRequest).toHaveBeenCalledWith('2', '31');
     expect(within(sheet).getByText('Sin solicitudes pendientes')).toBeTruthy();
     expect(loadHostJoinRequests).toHaveBeenCalledTimes(1);
@@ -133,8 +133,8 @@ describe('MyPlansScreen actions', () => {
     const { onRemoveParticipant } = renderScreen();
     await userEvent.click(within(card('Repaso privado')).getByRole('button', { name: /Miembros/ }));
     const sheet = screen.getByRole('dialog', { name: 'Participantes Registrados' });
-    expect(within(sheet).getAllByRole('button', { name: 'Remover' })).toHaveLength(1);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Remover' }));
+    expect(within(sheet).getAllByRole('button', { name: /^Remover a / })).toHaveLength(1);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Remover a Rosa' }));
     expect(onRemoveParticipant).toHaveBeenCalledWith('2', expect.objectContaining({ userId: '10' }));
     expect(takeAlerts()).toEqual(['Participante Rosa removido del plan.']);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -42,7 +42,7 @@ const EMPTY_HINTS: Record<MyPlansTab, string> = {
 function EmptySection({ tab }: { tab: MyPlansTab }) {
   return (
     <div className="flex flex-col items-center gap-2 rounded-3xl border border-dashed border-line px-6 py-10 text-center">
-      <span className="flex size-14 items-center justify-center rounded-3xl bg-accent/12 text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+      <span className="flex size-14 items-center justify-center rounded-3xl bg-accent/12 text-accent-ink dark:bg-accent/25">
         <Icon name="event_note" className="text-[28px]!" />
       </span>
       <p className="font-bold text-ink">Sin planes en esta sección</p>
@@ -121,7 +121,7 @@ export function MyPlansScreen(props: MyPlansScreenProps) {
         <button
           type="button"
           onClick={onCreatePlanClick}
-          className="flex h-12 items-center justify-center gap-2 rounded-2xl border-2 border-dashed border-accent/50 text-[15px] font-extrabold text-accent transition-colors hover:bg-accent/10 dark:text-[#d6c2fa]"
+          className="flex h-12 items-center justify-center gap-2 rounded-2xl border-2 border-dashed border-accent/50 text-[15px] font-extrabold text-accent-ink transition-colors hover:bg-accent/10"
         >
           <Icon name="add_circle" />
           Crear nuevo plan

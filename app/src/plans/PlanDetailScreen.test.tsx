@@ -1,4 +1,4 @@
-import type { JoinRequest, Plan, User } from '@ratolibre/contract';
+import type { JoinRequest, Plan, PlanWaitlistState, User } from '@ratolibre/contract';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -47,7 +47,7 @@ const asOrganizer: PlanFields = { organizer: { id: 'u_42', name: 'Lucía' }, hos
 const asOrganizingMember = { ...asOrganizer, ...asMember };
 const pending = aJoinRequest({ id: 'req_1', planId: 'plan_7', status: 'pending' });
 
-function renderDetail(plan: Plan, userJoinRequests: JoinRequest[] = [], currentUser: User = student) {
+function renderDetail(plan: Plan, userJoinRequests: JoinRequest[] = [], currentUser: User = student, entries: PlanWaitlistState[] = []) {
   const callbacks = {
     onJoinPlan: vi.fn(),
     onRequestJoinPlan: vi.fn(),
@@ -59,9 +59,10 @@ function renderDetail(plan: Plan, userJoinRequests: JoinRequest[] = [], currentU
     onBack: vi.fn(),
     onOpenReport: vi.fn(),
   };
-  const props = { currentUser, userJoinRequests, ...callbacks };
+  const waitlist = { entries, onJoinWaitlist: vi.fn(), onLeaveWaitlist: vi.fn(), onClaimSeat: vi.fn() };
+  const props = { currentUser, userJoinRequests, ...callbacks, waitlist };
   const { rerender } = render(<PlanDetailScreen plan={plan} {...props} />);
-  return { ...callbacks, showPlan: (next: Plan) => rerender(<PlanDetailScreen plan={next} {...props} />) };
+  return { ...callbacks, ...waitlist, showPlan: (next: Plan) => rerender(<PlanDetailScreen plan={next} {...props} />) };
 }
 
 const ACTION_TEXTS = [
@@ -73,13 +74,22 @@ const ACTION_TEXTS = [
   'Solicitar unirse al plan',
   'Me apunto al plan',
   'Cupos llenos',
+  'Avísame si se libera',
+  'En lista de espera · Puesto 2',
+  'Salir de la lista',
+  'Tomar cupo',
   'Compartir con amigos',
 ];
+
+const inLine = (fields: Partial<PlanWaitlistState> = {}): PlanWaitlistState[] => [
+  { planId: '7', waitlistCount: 3, waitlistPosition: 2, seatOfferExpiresAt: null, ...fields },
+];
+const offered = inLine({ seatOfferExpiresAt: '2999-01-01T00:00:00Z' });
 
 const shownActions = () => ACTION_TEXTS.filter((text) => screen.queryByText(text));
 
 describe('PlanDetailScreen action section', () => {
-  it.each<[string, PlanFields, JoinRequest[], string[]]>([
+  it.each<[string, PlanFields, JoinRequest[], string[], PlanWaitlistState[]?]>([
     ['organizer and member', asOrganizingMember, [], ['Eres el Organizador del Plan', 'Abrir Chat del Plan']],
     ['a member by "user_" against a number', asMember, [], ['Membresía autorizada', 'Abrir Chat del Plan', 'Retirarme del plan']],
     ['a member of a private, full plan', { ...asMember, isPrivate: true, currentSlots: 4 }, [pending], ['Membresía autorizada', 'Abrir Chat del Plan', 'Retirarme del plan']],
@@ -88,10 +98,14 @@ describe('PlanDetailScreen action section', () => {
     ['private, full, with a pending request', { isPrivate: true, currentSlots: 4 }, [pending], ['Solicitud Enviada · Pendiente de Autorización', 'Compartir con amigos']],
     ['private and full', { isPrivate: true, currentSlots: 4 }, [], ['Cupos llenos', 'Compartir con amigos']],
     ['private', { isPrivate: true }, [{ ...pending, status: 'rejected' }], ['Solicitar unirse al plan', 'Compartir con amigos']],
-    ['public and full', { currentSlots: 5 }, [], ['Cupos llenos', 'Compartir con amigos']],
+    ['public and full', { currentSlots: 5 }, [], ['Avísame si se libera', 'Compartir con amigos']],
+    ['public, its free seat held for a student waiting', { currentSlots: 3, waitlistCount: 1 }, [], ['Avísame si se libera', 'Compartir con amigos']],
+    ['public and full, the student in line', { currentSlots: 4 }, [], ['En lista de espera · Puesto 2', 'Salir de la lista', 'Compartir con amigos'], inLine()],
+    ['public, a seat held for the student', { currentSlots: 3, waitlistCount: 3 }, [], ['Tomar cupo', 'Compartir con amigos'], offered],
+    ['a member whose line entry is stale', { ...asMember, currentSlots: 4 }, [], ['Membresía autorizada', 'Abrir Chat del Plan', 'Retirarme del plan'], offered],
     ['public with a pending request', {}, [pending], ['Me apunto al plan', 'Compartir con amigos']],
-  ])('%s', (_case, overrides, requests, texts) => {
-    renderDetail(aPlan(physicsReview, overrides), requests);
+  ])('%s', (_case, overrides, requests, texts, entries = []) => {
+    renderDetail(aPlan(physicsReview, overrides), requests, student, entries);
     expect(shownActions()).toEqual(texts);
   });
 
@@ -109,6 +123,30 @@ describe('PlanDetailScreen action section', () => {
     const callbacks = renderDetail(aPlan(physicsReview, overrides));
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(callbacks[callback]).toHaveBeenCalledWith(...args);
+  });
+
+  it.each<[string, PlanFields, 'onJoinWaitlist' | 'onLeaveWaitlist' | 'onClaimSeat', PlanWaitlistState[]]>([
+    ['Avísame si se libera', { currentSlots: 4 }, 'onJoinWaitlist', []],
+    ['Salir de la lista', { currentSlots: 4 }, 'onLeaveWaitlist', inLine()],
+    ['Tomar cupo', { currentSlots: 3 }, 'onClaimSeat', offered],
+  ])('"%s" acts on the plan\'s line', async (label, overrides, callback, entries) => {
+    const callbacks = renderDetail(aPlan(physicsReview, overrides), [], student, entries);
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(callbacks[callback]).toHaveBeenCalledWith('7');
+  });
+
+  it('counts down a held seat, and offers the line again once the offer ran out', () => {
+    vi.useFakeTimers({ now: Date.parse('2030-05-01T12:00:00Z') });
+    renderDetail(aPlan(physicsReview, { currentSlots: 3, waitlistCount: 3 }), [], student, inLine({ seatOfferExpiresAt: '2030-05-01T12:01:05Z' }));
+    expect(screen.getByText('Se liberó un cupo en Repaso de Física')).toBeTruthy();
+    expect(screen.getByText('Te quedan 1:05 para tomarlo')).toBeTruthy();
+
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(screen.getByText('Te quedan 0:05 para tomarlo')).toBeTruthy();
+
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(screen.queryByText('Tomar cupo')).toBeNull();
+    expect(shownActions()).toEqual(['Avísame si se libera', 'Compartir con amigos']);
   });
 
   it('"Compartir con amigos" copies the plan\'s own address and says so', async () => {
@@ -135,7 +173,7 @@ describe('PlanDetailScreen information', () => {
   it('shows place, hours, and the members with their tooltip and online mark', async () => {
     const { onOpenMembers } = renderDetail(aPlan(physicsReview));
     expect(screen.getByText('Pabellón B')).toBeTruthy();
-    expect(screen.getByText('Hoy, 15:00 - 16:00')).toBeTruthy();
+    expect(screen.getByText('Hoy, 15:00 – 16:00')).toBeTruthy();
     expect(screen.getByTitle('Mario Quispe (Sistemas)')).toBeTruthy();
     expect(within(screen.getByTitle('Rosa (Medicina)')).queryByTestId('member-online')).toBeNull();
     expect(within(screen.getByTitle('Mario Quispe (Sistemas)')).getByTestId('member-online')).toBeTruthy();
@@ -238,7 +276,7 @@ describe('PlanDetailScreen pending requests panel', () => {
     await screen.findByText('Jorge Salas');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
-    act(() => screen.getByRole('button', { name: 'Aceptar' }).click());
+    act(() => screen.getByRole('button', { name: 'Aceptar a Jorge Salas' }).click());
     await act(async () => vi.advanceTimersByTime(400));
 
     expect(loadHostJoinRequests).toHaveBeenCalledTimes(2);
@@ -249,8 +287,8 @@ describe('PlanDetailScreen pending requests panel', () => {
   });
 
   it.each<[string, 'onApproveRequest' | 'onRejectRequest']>([
-    ['Aceptar', 'onApproveRequest'],
-    ['Rechazar solicitud', 'onRejectRequest'],
+    ['Aceptar a Jorge Salas', 'onApproveRequest'],
+    ['Rechazar a Jorge Salas', 'onRejectRequest'],
   ])('"%s" hands the decision over and asks for the list again', async (label, callback) => {
     loadHostJoinRequests.mockResolvedValueOnce([request]).mockResolvedValueOnce([]);
     let settle = () => {};
@@ -261,11 +299,11 @@ describe('PlanDetailScreen pending requests panel', () => {
 
     act(() => within(row).getByRole('button', { name: label }).click());
     expect(callbacks[callback]).toHaveBeenCalledWith('7', '31');
-    expect(within(row).getByRole('button', { name: 'Aceptar' })).toHaveProperty('disabled', true);
-    expect(within(row).getByRole('button', { name: 'Rechazar solicitud' })).toHaveProperty('disabled', true);
+    expect(within(row).getByRole('button', { name: 'Aceptar a Jorge Salas' })).toHaveProperty('disabled', true);
+    expect(within(row).getByRole('button', { name: 'Rechazar a Jorge Salas' })).toHaveProperty('disabled', true);
 
     await act(async () => settle());
-    expect(within(row).getByRole('button', { name: 'Aceptar' })).toHaveProperty('disabled', false);
+    expect(within(row).getByRole('button', { name: 'Aceptar a Jorge Salas' })).toHaveProperty('disabled', false);
     expect(loadHostJoinRequests).toHaveBeenCalledTimes(1);
 
     await act(async () => vi.advanceTimersByTime(400));

@@ -11,6 +11,8 @@ import { planActionFor, relationToPlan, shownOrganizer } from './view/planRelati
 import { RestrictedAccessNotice } from './components/RestrictedAccessNotice';
 import { useHostJoinRequests } from './useHostJoinRequests';
 import { PlanCommentsBoard } from './comments/PlanCommentsBoard';
+import { useWaitlistStanding } from './waitlist/useWaitlistStanding';
+import type { PlanWaitlistControls } from './waitlist/waitlistControls';
 
 export interface PlanDetailScreenProps {
   plan: Plan;
@@ -26,6 +28,7 @@ export interface PlanDetailScreenProps {
   onOpenMembers: () => void;
   onBack: () => void;
   onOpenReport: () => void;
+  waitlist: PlanWaitlistControls;
 }
 
 /** Friends get the plan's own address, which opens this screen (after signing in when needed). */
@@ -47,6 +50,7 @@ export function PlanDetailScreen({
   onOpenMembers,
   onBack,
   onOpenReport,
+  waitlist,
 }: PlanDetailScreenProps) {
   const top = useRef<HTMLDivElement>(null);
   // Opened from a list scrolled far down, the plan must still be read from its top.
@@ -54,6 +58,7 @@ export function PlanDetailScreen({
     top.current?.scrollIntoView?.({ block: 'start' });
   }, [plan.id]);
   const relation = relationToPlan(plan, currentUser, userJoinRequests);
+  const { standing, now } = useWaitlistStanding(plan, waitlist.entries);
   const showsRequests = relation.isOrganizer && plan.isPrivate === true;
   const hostRequests = useHostJoinRequests({
     plan,
@@ -82,7 +87,7 @@ export function PlanDetailScreen({
         {/* Another plan is another board: nothing typed for one is kept for the next. */}
         <PlanCommentsBoard key={plan.id} plan={plan} currentUser={currentUser} />
         <PlanDetailActions
-          action={planActionFor(plan, relation)}
+          action={planActionFor(plan, relation, standing)}
           isOrganizer={relation.isOrganizer}
           isFull={relation.isFull}
           onOpenChat={() => onOpenChat(plan)}
@@ -90,6 +95,14 @@ export function PlanDetailScreen({
           onJoin={() => onJoinPlan(plan.id)}
           onRequestJoin={() => onRequestJoinPlan(plan.id)}
           onShare={() => void shareWithFriends(plan)}
+          waitlist={{
+            planTitle: plan.title,
+            standing,
+            now,
+            onJoinWaitlist: () => waitlist.onJoinWaitlist(plan.id),
+            onLeaveWaitlist: () => waitlist.onLeaveWaitlist(plan.id),
+            onClaimSeat: () => waitlist.onClaimSeat(plan.id),
+          }}
         />
       </div>
     </div>

@@ -39,7 +39,7 @@ function MemberRow({ participant, currentUser, onSelect }: { participant: Partic
         <span className="min-w-0 flex-1">
           <span className="flex items-center gap-1 font-bold text-ink">
             <span className="truncate">{name}</span>
-            {participant.isOrganizer && <Icon name="star" filled className="text-[16px]! text-warning" />}
+            {participant.isOrganizer && <Icon name="star" filled className="text-[16px]! text-warning-ink" />}
           </span>
           <span className="block truncate text-xs text-muted">
             {participant.cycle ? `${career} · ${participant.cycle}` : career}
@@ -65,14 +65,14 @@ export function PlanMembersScreen({ plan, currentUser, onBack, onSelectMember }:
       <div className="flex flex-col gap-4 px-4 pt-6 pb-10">
         <header className="flex flex-col gap-1">
           <h2 className="flex items-start gap-2 font-brand text-xl leading-snug font-black text-ink">
-            <Icon name={categorySymbol(plan.category, 'local_cafe')} className="mt-0.5 text-accent dark:text-[#d6c2fa]" />
+            <Icon name={categorySymbol(plan.category, 'local_cafe')} className="mt-0.5 text-accent-ink" />
             {plan.title}
           </h2>
           <p className="text-sm text-muted">{`Organizado por ${plan.organizer.name} (${plan.organizer.career})`}</p>
         </header>
 
         <section className="flex items-center gap-3 rounded-3xl border border-line bg-surface p-4 shadow-sm">
-          <span className="flex size-10 shrink-0 items-center justify-center rounded-2xl bg-accent/12 text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+          <span className="flex size-10 shrink-0 items-center justify-center rounded-2xl bg-accent/12 text-accent-ink dark:bg-accent/25">
             <Icon name="groups" />
           </span>
           <div className="min-w-0 flex-1">

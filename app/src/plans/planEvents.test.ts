@@ -6,7 +6,14 @@ import { resetRootStore, rootStore } from '../core/state/rootStore';
 import { takeAlerts } from '../core/testing/alerts';
 import { aParticipant, aPlan } from '../core/testing/builders';
 import { scriptedBackend } from '../core/testing/scriptedBackend';
-import { handleJoinRequestApproved, handleJoinRequestReceived, handleParticipantsUpdated, handlePlanUpdated } from './planEvents';
+import {
+  handleJoinRequestApproved,
+  handleJoinRequestReceived,
+  handleJoinRequestRejected,
+  handleParticipantsUpdated,
+  handlePlanCreated,
+  handlePlanUpdated,
+} from './planEvents';
 
 const ana: User = { ...defaultUser, id: '42', name: 'Ana' };
 const plan = aPlan({ id: 'plan_7', title: 'Fulbito', currentSlots: 1, maxSlots: 6 });
@@ -93,6 +100,22 @@ describe('handlePlanUpdated', () => {
   });
 });
 
+describe('handlePlanCreated', () => {
+  it('puts a plan published elsewhere first in the list, and a plan held already only once', () => {
+    handlePlanCreated({ ...aPlan({ id: '9', title: 'Repaso' }), id: 9 });
+    expect(state().plans.map((held) => [held.id, held.title])).toEqual([['9', 'Repaso'], ['plan_7', 'Fulbito'], ['8', other.title]]);
+    handlePlanCreated({ ...plan, id: 7, location: 'Losa 2' });
+    expect(state().plans.map((held) => [held.id, held.location])).toEqual([['9', plan.location], ['7', 'Losa 2'], ['8', other.location]]);
+  });
+
+  it('leaves the list as it is for a payload that is no plan', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = state().plans;
+    handlePlanCreated({ title: 'sin id' });
+    expect(state().plans).toBe(before);
+  });
+});
+
 describe('join request events', () => {
   const request = (userName: string) => ({ id: 3, planId: 7, userId: 9, userName, status: 'pending' });
 
@@ -125,5 +148,13 @@ describe('join request events', () => {
       'Tu solicitud para unirte al plan "Fulbito" fue aprobada por el organizador. Ya puedes ingresar al chat.',
     ]);
     await vi.waitFor(() => expect(backend.calls()).toEqual(['GET /plans', 'GET /plans/requests/user/42']));
+  });
+
+  it('tells the student of a refusal and reloads their requests, and nobody else', async () => {
+    const backend = scriptedBackend();
+    handleJoinRequestRejected({ userId: 7, planTitle: 'Fulbito' }, ana);
+    handleJoinRequestRejected({ userId: 42, planTitle: 'Fulbito' }, ana);
+    expect(takeAlerts()).toEqual(['Tu solicitud para unirte al plan "Fulbito" fue rechazada.']);
+    await vi.waitFor(() => expect(backend.calls()).toEqual(['GET /plans/requests/user/42']));
   });
 });

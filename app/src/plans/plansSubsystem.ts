@@ -1,15 +1,26 @@
+import { lazyScreen } from '../core/subsystems/lazyScreen';
 import type { Subsystem } from '../core/subsystems/subsystem';
 import { LocalStore } from '../core/store/localStore';
 import { loadPlans, loadUserJoinRequests } from './operations';
 import { attachPlanEventHandlers } from './planEventsInstall';
 import { planAddresses } from './planAddresses';
+import { refreshPlansOnReturn } from './refreshOnReturn';
 import { initialPlansState, type PlansState } from './plansState';
-import { Campus, CreatePlan, HomeTab, LeavePlan, MyPlans, PlanDetail, PlanMembers } from './wiredScreens';
+
+const wiredScreens = () => import('./wiredScreens');
+const Campus = lazyScreen(wiredScreens, 'Campus');
+const CreatePlan = lazyScreen(wiredScreens, 'CreatePlan');
+const HomeTab = lazyScreen(wiredScreens, 'HomeTab');
+const LeavePlan = lazyScreen(wiredScreens, 'LeavePlan');
+const MyPlans = lazyScreen(wiredScreens, 'MyPlans');
+const PlanDetail = lazyScreen(wiredScreens, 'PlanDetail');
+const PlanMembers = lazyScreen(wiredScreens, 'PlanMembers');
 
 export const plansSubsystem: Subsystem<PlansState> = {
   name: 'plans',
   initialState: initialPlansState,
   stored: [{ field: 'plans', read: () => LocalStore.getSavedPlans(), writeBack: (plans) => LocalStore.savePlans(plans) }],
+  runFromStart: refreshPlansOnReturn,
   loadAtSignIn: () => {
     void loadPlans();
     void loadUserJoinRequests();

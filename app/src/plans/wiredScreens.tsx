@@ -1,13 +1,15 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { useAllUsers } from '../core/state/directoryHook';
 import { openPlanChat, openPlanDetail, showScreen } from '../core/state/navigation';
 import { closeOverlay, openCreatePlan, openOverlay, showProfileCard } from '../core/state/overlays';
+import { rootStore } from '../core/state/rootStore';
 import { useRootStore } from '../core/state/useRootStore';
 import { LocalStore } from '../core/store/localStore';
 import { openReport } from '../profile/reportOverlay';
 import { CampusScreen, DEFAULT_VERIFIED_COUNT } from './CampusScreen';
 import { CreatePlanModal } from './CreatePlanModal';
+import { keepExploreCategory, useKeptExploreScroll } from './exploreView';
 import { HomeScreen } from './HomeScreen';
 import { LeavePlanDialog } from './LeavePlanDialog';
 import { MyPlansScreen } from './MyPlansScreen';
@@ -24,6 +26,7 @@ import {
   requestJoinPlan,
   updatePlan,
 } from './operations';
+import { usePlanWaitlistControls } from './waitlist/usePlanWaitlistControls';
 
 /* The plan screens as the root shows them: each given its slice of the root state and its callbacks. */
 
@@ -33,7 +36,11 @@ export function HomeTab() {
   const { user, plans, friends, userJoinRequests } = useRootStore(
     useShallow((s) => ({ user: s.currentUser, plans: s.plans, friends: s.friends, userJoinRequests: s.userJoinRequests })),
   );
+  // Read once: the screen owns the category while shown, and hands each choice back.
+  const [initialCategory] = useState(() => rootStore.getState().exploreView.category);
+  useKeptExploreScroll();
   const allUsers = useAllUsers();
+  const waitlist = usePlanWaitlistControls();
   return (
     <HomeScreen
       user={user}
@@ -45,6 +52,9 @@ export function HomeTab() {
       onJoinPlan={(planId) => void joinPlan(planId)}
       onRequestJoinPlan={(planId) => void requestJoinPlan(planId)}
       onCreatePlanClick={() => openCreatePlan('')}
+      initialCategory={initialCategory}
+      onCategoryChange={keepExploreCategory}
+      waitlist={waitlist}
     />
   );
 }
@@ -53,6 +63,7 @@ export function PlanDetail() {
   const { plan, currentUser, userJoinRequests } = useRootStore(
     useShallow((s) => ({ plan: s.selectedPlan, currentUser: s.currentUser, userJoinRequests: s.userJoinRequests })),
   );
+  const waitlist = usePlanWaitlistControls();
   if (!plan) return null;
   return (
     <PlanDetailScreen
@@ -68,6 +79,7 @@ export function PlanDetail() {
       onOpenMembers={() => showScreen('plan_members')}
       onBack={backToTabs}
       onOpenReport={() => openReport({ name: plan.title ?? '', type: 'plan' })}
+      waitlist={waitlist}
     />
   );
 }

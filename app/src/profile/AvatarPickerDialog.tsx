@@ -55,7 +55,7 @@ export function AvatarPickerDialog({ currentAvatarUrl, onSelect, onClose }: Avat
         type="button"
         disabled={isUploading}
         onClick={() => void uploadFromDevice()}
-        className="mt-5 flex w-full items-center justify-center gap-2 rounded-2xl border-2 border-dashed border-accent/50 px-4 py-3.5 text-sm font-bold text-accent transition-colors hover:bg-accent/10 disabled:opacity-60 dark:text-[#b48cf5]"
+        className="mt-5 flex w-full items-center justify-center gap-2 rounded-2xl border-2 border-dashed border-accent/50 px-4 py-3.5 text-sm font-bold text-accent-ink transition-colors hover:bg-accent/10 disabled:opacity-60"
       >
         <Icon name={isUploading ? 'progress_activity' : 'upload'} className={isUploading ? 'animate-spin' : ''} />
         Subir imagen desde el dispositivo

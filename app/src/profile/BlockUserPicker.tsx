@@ -36,7 +36,7 @@ function Candidates({ candidates, onSelect }: { candidates: readonly SocialPerso
               <span className="block truncate text-[15px] font-bold text-ink">{person.name || person.fullName}</span>
               <span className="block truncate text-xs text-muted">{personLine(person)}</span>
             </span>
-            <span className="shrink-0 text-xs font-bold text-accent dark:text-[#c9b0f7]">Seleccionar</span>
+            <span className="shrink-0 text-xs font-bold text-accent-ink">Seleccionar</span>
           </button>
         </li>
       ))}
@@ -97,7 +97,7 @@ export function BlockUserPicker({ candidates, search, onSearch, reason, onReason
             <button
               type="button"
               onClick={() => onConfirm(selected)}
-              className="flex-1 rounded-2xl bg-badge py-3 text-sm font-bold text-white shadow-md shadow-badge/30 transition-all active:scale-95"
+              className="flex-1 rounded-2xl bg-badge-strong py-3 text-sm font-bold text-white shadow-md shadow-badge/30 transition-all active:scale-95"
             >
               Confirmar Bloqueo
             </button>

@@ -53,7 +53,7 @@ describe('BlockedUsersScreen', () => {
     expect(screen.getByText('No se encontraron usuarios bloqueados con "xyz".')).toBeTruthy();
     await userEvent.clear(screen.getByRole('searchbox', { name: 'Buscar en bloqueados' }));
     await userEvent.type(screen.getByRole('searchbox', { name: 'Buscar en bloqueados' }), 'ARTE');
-    await userEvent.click(screen.getByRole('button', { name: 'Desbloquear' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Desbloquear a Ana Torres' }));
     expect(isUserBlocked('2')).toBe(false);
     expect(screen.getByText('0 usuarios en tu lista')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'No tienes usuarios bloqueados' })).toBeTruthy();

@@ -46,7 +46,7 @@ function BlockedRow({ entry, onUnblock }: { entry: BlockedUser; onUnblock: () =>
       <div className="min-w-0 flex-1">
         <p className="flex flex-wrap items-center gap-x-1.5 gap-y-0.5 text-[15px] font-bold break-words text-ink">
           <span className="min-w-0">{entry.name}</span>
-          <span className="rounded-full bg-badge/12 px-2 py-0.5 text-[10px] font-black text-badge uppercase">Bloqueado</span>
+          <span className="rounded-full bg-badge/12 px-2 py-0.5 text-[10px] font-black text-badge-ink uppercase">Bloqueado</span>
         </p>
         <p className="text-xs break-words text-muted">{careerLine(entry.career, entry.cycle)}</p>
         <p className="text-[11px] break-words text-muted">
@@ -56,7 +56,8 @@ function BlockedRow({ entry, onUnblock }: { entry: BlockedUser; onUnblock: () =>
       <button
         type="button"
         onClick={onUnblock}
-        className="shrink-0 rounded-full border border-line px-3 py-1.5 text-xs font-bold text-ink transition-colors hover:bg-hover"
+        aria-label={`Desbloquear a ${entry.name}`}
+        className="min-h-11 shrink-0 rounded-full border border-line px-3 py-1.5 text-xs font-bold text-ink transition-colors hover:bg-hover"
       >
         Desbloquear
       </button>
@@ -141,7 +142,7 @@ export function BlockedUsersScreen({ currentUser, allUsers, onBack }: BlockedUse
           title="Bloquear a un usuario"
           aria-label="Bloquear a un usuario"
           onClick={openPicker}
-          className="flex size-10 shrink-0 items-center justify-center rounded-full bg-badge/12 text-badge transition-colors hover:bg-badge/20"
+          className="flex size-10 shrink-0 items-center justify-center rounded-full bg-badge/12 text-badge-ink transition-colors hover:bg-badge/20"
         >
           <Icon name="person_add_disabled" />
         </button>
@@ -154,7 +155,7 @@ export function BlockedUsersScreen({ currentUser, allUsers, onBack }: BlockedUse
           </p>
         )}
         <section className="flex gap-3 rounded-3xl border border-accent/25 bg-accent/8 p-4">
-          <Icon name="shield_lock" className="text-accent dark:text-[#c9b0f7]" />
+          <Icon name="shield_lock" className="text-accent-ink" />
           <div>
             <h2 className="text-sm font-bold text-ink">Privacidad y Protección</h2>
             <p className="mt-0.5 text-xs text-muted">

@@ -4,7 +4,7 @@ import { DialogSheet } from '../core/chrome/DialogSheet';
 import { fieldClass, LabelledField, labelClass } from '../core/chrome/LabelledField';
 import { ToggleChips } from '../core/chrome/ToggleChips';
 import { changesFromForm, formFromUser, toggleInterest, type EditProfileForm, type ProfileChanges } from './editProfileForm';
-import { CAREERS, CYCLES, SELECTABLE_INTERESTS, type Choice } from './profileOptions';
+import { CAREERS, CYCLES, interestChoices, type Choice } from './profileOptions';
 import { StoredChoiceSelect } from './StoredChoiceSelect';
 
 interface EditProfileDialogProps {
@@ -69,7 +69,7 @@ export function EditProfileDialog({ user, onSave, onClose }: EditProfileDialogPr
         <fieldset className="flex flex-col gap-1.5">
           <legend className={`${labelClass.compact} mb-1.5`}>Intereses Seleccionados</legend>
           <ToggleChips
-            options={SELECTABLE_INTERESTS}
+            options={interestChoices(form.interests)}
             selected={form.interests}
             onToggle={(label) =>
               setForm((current) => ({ ...current, interests: toggleInterest(current.interests, label) }))

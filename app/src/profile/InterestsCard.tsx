@@ -14,7 +14,7 @@ export function InterestsCard({ interests, onEdit }: InterestsCardProps) {
         <button
           type="button"
           onClick={onEdit}
-          className="rounded-lg px-2 py-1 text-sm font-bold text-accent transition-colors hover:bg-hover dark:text-[#b48cf5]"
+          className="rounded-lg px-2 py-1 text-sm font-bold text-accent-ink transition-colors hover:bg-hover"
         >
           Modificar
         </button>
@@ -24,7 +24,7 @@ export function InterestsCard({ interests, onEdit }: InterestsCardProps) {
           {interests.map((label, index) => (
             <li
               key={`${index}-${label}`}
-              className="inline-flex items-center gap-1.5 rounded-full bg-accent/12 px-3 py-1.5 text-sm font-semibold text-accent dark:bg-accent/25 dark:text-[#d6c2fa]"
+              className="inline-flex items-center gap-1.5 rounded-full bg-accent/12 px-3 py-1.5 text-sm font-semibold text-accent-ink dark:bg-accent/25"
             >
               <Icon name={profileChipIcon(label)} className="text-[18px]!" />
               {label}

@@ -57,7 +57,7 @@ export function PrivacyScreen({ user, onUpdateUser, onBack, onOpenBlockedUsers }
               onClick={onOpenBlockedUsers}
               className="flex w-full items-center gap-4 px-5 py-4 text-left transition-colors hover:bg-hover"
             >
-              <span className="flex size-10 shrink-0 items-center justify-center rounded-2xl bg-warning/15 text-warning">
+              <span className="flex size-10 shrink-0 items-center justify-center rounded-2xl bg-warning/15 text-warning-ink">
                 <Icon name="block" />
               </span>
               <span className="flex-1">

@@ -27,7 +27,7 @@ export function ProfileCard({ user, onOpenPicture, onOpenEdit }: ProfileCardProp
             type="button"
             title="Cambiar Foto"
             onClick={onOpenPicture}
-            className="absolute inset-x-3 bottom-0 flex items-center justify-center gap-1 rounded-full bg-black/65 py-1 text-[11px] font-bold text-white backdrop-blur-sm transition-colors hover:bg-black/80"
+            className="absolute inset-x-3 bottom-0 flex min-h-0 items-center justify-center gap-1 rounded-full bg-black/65 py-1 text-[11px] after:absolute after:-inset-y-2.5 after:inset-x-0 font-bold text-white backdrop-blur-sm transition-colors hover:bg-black/80"
           >
             <Icon name="photo_camera" className="text-[14px]!" />
             Cambiar
@@ -35,7 +35,7 @@ export function ProfileCard({ user, onOpenPicture, onOpenEdit }: ProfileCardProp
           {user.isVerified && (
             <span
               data-testid="verified-badge"
-              className="absolute top-1 right-0 flex size-7 items-center justify-center rounded-full bg-positive text-white ring-4 ring-surface"
+              className="absolute top-1 right-0 flex size-7 items-center justify-center rounded-full bg-positive-strong text-white ring-4 ring-surface"
             >
               <Icon name="check" className="text-[16px]! font-bold" />
             </span>
@@ -44,11 +44,11 @@ export function ProfileCard({ user, onOpenPicture, onOpenEdit }: ProfileCardProp
 
         <div className="mt-4 flex w-full max-w-xs gap-2">
           <button type="button" className={secondaryButton} onClick={onOpenPicture}>
-            <Icon name="add_a_photo" className="text-[18px]! text-accent dark:text-[#b48cf5]" />
+            <Icon name="add_a_photo" className="text-[18px]! text-accent-ink" />
             Cambiar Foto
           </button>
           <button type="button" className={secondaryButton} onClick={onOpenEdit}>
-            <Icon name="edit" className="text-[18px]! text-accent dark:text-[#b48cf5]" />
+            <Icon name="edit" className="text-[18px]! text-accent-ink" />
             Editar Perfil
           </button>
         </div>

@@ -14,7 +14,7 @@ function Counter({ value, label, tooltip, onClick }: { value: number; label: str
       onClick={onClick}
       className="flex flex-col items-center gap-0.5 rounded-2xl border border-line bg-surface px-2 py-3 shadow-sm transition-colors hover:bg-hover"
     >
-      <span className="font-brand text-2xl font-black text-accent dark:text-[#b48cf5]">{value}</span>
+      <span className="font-brand text-2xl font-black text-accent-ink">{value}</span>
       <span className="text-xs font-semibold text-muted">{label}</span>
     </button>
   );

@@ -30,7 +30,7 @@ export function ProfileMenu({ onOpenMyPlans, onOpenConnections, onOpenPrivacy, o
           onClick={entry.onSelect}
           className={[
             'flex w-full items-center gap-3 border-b border-line px-5 py-4 text-left text-[15px] font-semibold transition-colors last:border-b-0 hover:bg-hover',
-            entry.isWarning ? 'text-warning' : 'text-ink',
+            entry.isWarning ? 'text-warning-ink' : 'text-ink',
           ].join(' ')}
         >
           <Icon name={entry.symbol} className={entry.isWarning ? '' : 'text-muted'} />

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../core/model';
 import { aFriend, aPlan } from '../core/testing/builders';
 import { ProfileScreen } from './ProfileScreen';
+import { textWithSymbols } from '../core/testing/symbols';
 
 afterEach(cleanup);
 
@@ -39,7 +40,7 @@ function interestChips(): string[] {
   if (!card) throw new Error('interests card not found');
   return within(card)
     .queryAllByRole('listitem')
-    .map((chip) => chip.textContent ?? '');
+    .map(textWithSymbols);
 }
 
 async function openEditDialog() {
@@ -95,7 +96,7 @@ describe('ProfileScreen interests', () => {
         onUpdateUser={vi.fn()}
       />,
     );
-    expect(interestChips()).toEqual(['menu_bookEstudio', 'laptop_macTecnología']);
+    expect(interestChips()).toEqual(['schoolEstudio', 'laptop_macTecnología']);
   });
 
   it('leaves the interests card out when hideInterests is true', () => {
@@ -169,6 +170,21 @@ describe('ProfileScreen edit dialog', () => {
     );
   });
 
+  it('shows every held interest as chosen, one the list lacks too, and saves the whole name with a new bio', async () => {
+    const { onUpdateUser } = renderProfile({ name: 'Bruno Huamán', interests: ['Deportes', 'Ajedrez'] });
+    const dialog = await openEditDialog();
+    const pressed = within(dialog)
+      .getAllByRole('button', { pressed: true })
+      .map((chip) => chip.textContent);
+    expect(pressed).toEqual(['Deportes', 'Ajedrez']);
+    await userEvent.click(within(dialog).getByRole('button', { name: /Ajedrez/ }));
+    await userEvent.type(within(dialog).getByLabelText('Biografía / Estado'), '!');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Guardar Cambios' }));
+    expect(onUpdateUser).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Bruno Huamán', bio: 'Me gusta el café!', interests: ['Deportes'] }),
+    );
+  });
+
   it('refuses to save an empty name', async () => {
     const { onUpdateUser } = renderProfile();
     const dialog = await openEditDialog();
@@ -178,13 +194,13 @@ describe('ProfileScreen edit dialog', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
-  it('fills the defaults for a bare profile and saves a cycle outside the choices unchanged', async () => {
+  it('fills the defaults for a bare profile, its cycle in the form the choices use', async () => {
     const { onUpdateUser } = renderProfile({ career: '', cycle: '', bio: '' });
     const dialog = await openEditDialog();
-    expect((within(dialog).getByLabelText('Ciclo Actual') as HTMLSelectElement).value).toBe('');
+    expect((within(dialog).getByLabelText('Ciclo Actual') as HTMLSelectElement).value).toBe('5.° ciclo');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Guardar Cambios' }));
     expect(onUpdateUser).toHaveBeenCalledWith(
-      expect.objectContaining({ career: 'Ingeniería de Sistemas', cycle: '5° ciclo', bio: '' }),
+      expect.objectContaining({ career: 'Ingeniería de Sistemas', cycle: '5.° ciclo', bio: '' }),
     );
   });
 

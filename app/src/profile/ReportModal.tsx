@@ -88,7 +88,7 @@ export function ReportModal({ isOpen, onClose, targetName, targetType, targetId 
 
   const title = `Reportar ${titles[targetType] ?? 'Plan'}`;
   return (
-    <ModalFrame name={{ label: title }} placement="sheet">
+    <ModalFrame name={{ label: title }} placement="sheet" onEscape={close}>
       <SheetHeader title={title} symbol="flag" onClose={close} />
       {phase === 'sent' ? (
         <Acknowledgement />
@@ -140,7 +140,7 @@ export function ReportModal({ isOpen, onClose, targetName, targetType, targetId 
             />
           </div>
           {error && (
-            <p role="alert" className="rounded-xl bg-badge/10 px-3 py-2 text-sm font-semibold text-badge">
+            <p role="alert" className="rounded-xl bg-badge/10 px-3 py-2 text-sm font-semibold text-badge-ink">
               {error}
             </p>
           )}
@@ -155,7 +155,7 @@ export function ReportModal({ isOpen, onClose, targetName, targetType, targetId 
             <button
               type="submit"
               disabled={phase === 'sending'}
-              className="flex-1 rounded-2xl bg-badge py-3 text-sm font-bold text-white shadow-md shadow-badge/30 transition-all active:scale-95 disabled:opacity-60"
+              className="flex-1 rounded-2xl bg-badge-strong py-3 text-sm font-bold text-white shadow-md shadow-badge/30 transition-all active:scale-95 disabled:opacity-60"
             >
               {phase === 'sending' ? 'Enviando...' : 'Enviar reporte'}
             </button>

@@ -4,7 +4,7 @@ import { institutionalDomain } from '../core/chrome/institutionalDomain';
 export function VerificationCard({ email }: { email: string }) {
   return (
     <section className="flex gap-4 rounded-3xl border border-positive/30 bg-positive/10 p-5">
-      <span className="flex size-11 shrink-0 items-center justify-center rounded-2xl bg-positive text-white">
+      <span className="flex size-11 shrink-0 items-center justify-center rounded-2xl bg-positive-strong text-white">
         <Icon name="verified_user" filled />
       </span>
       <div>

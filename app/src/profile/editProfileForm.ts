@@ -1,5 +1,5 @@
 import type { User } from '@ratolibre/contract';
-import { interestsOf } from './profileOptions';
+import { cycleText, interestsOf } from './profileOptions';
 
 export interface EditProfileForm {
   name: string;
@@ -18,7 +18,7 @@ export function formFromUser(user: StoredProfile): EditProfileForm {
   return {
     name: user.name ?? '',
     career: user.career || 'Ingeniería de Sistemas',
-    cycle: user.cycle || '5° ciclo',
+    cycle: user.cycle || cycleText(5),
     bio: user.bio ?? '',
     interests: [...interestsOf(user)],
   };

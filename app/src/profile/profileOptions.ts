@@ -18,17 +18,16 @@ export interface Choice {
   label: string;
 }
 
+/** Sign-up offers cycles 1 to 12. */
+const HIGHEST_CYCLE = 12;
+
+/** The one way a cycle reads, at sign-up, on the profile and in its editor: "7.° ciclo". */
+export function cycleText(cycle: number): string {
+  return `${cycle}.° ciclo`;
+}
+
 export const CYCLES: readonly Choice[] = [
-  { value: '1er ciclo', label: '1er Ciclo (I)' },
-  { value: '2do ciclo', label: '2do Ciclo (II)' },
-  { value: '3er ciclo', label: '3er Ciclo (III)' },
-  { value: '4to ciclo', label: '4to Ciclo (IV)' },
-  { value: '5to ciclo', label: '5to Ciclo (V)' },
-  { value: '6to ciclo', label: '6to Ciclo (VI)' },
-  { value: '7mo ciclo', label: '7mo Ciclo (VII)' },
-  { value: '8vo ciclo', label: '8vo Ciclo (VIII)' },
-  { value: '9no ciclo', label: '9no Ciclo (IX)' },
-  { value: '10mo ciclo', label: '10mo Ciclo (X)' },
+  ...Array.from({ length: HIGHEST_CYCLE }, (_, index) => ({ value: cycleText(index + 1), label: cycleText(index + 1) })),
   { value: 'Egresado', label: 'Egresado' },
 ];
 
@@ -37,17 +36,25 @@ export interface InterestOption {
   icon: string;
 }
 
-export const SELECTABLE_INTERESTS: readonly InterestOption[] = [
-  { label: 'Gaming', icon: 'sports_esports' },
-  { label: 'Fútbol', icon: 'sports_soccer' },
-  { label: 'Cafés', icon: 'coffee' },
-  { label: 'Estudio', icon: 'school' },
-  { label: 'Tech', icon: 'laptop_mac' },
+/** The interests a student picks from, at sign-up and in the profile editor alike. */
+export const INTERESTS: readonly InterestOption[] = [
+  { label: 'Deportes', icon: 'sports_soccer' },
   { label: 'Música', icon: 'music_note' },
+  { label: 'Estudio', icon: 'school' },
+  { label: 'Gaming', icon: 'sports_esports' },
+  { label: 'Tecnología', icon: 'laptop_mac' },
+  { label: 'Fiestas', icon: 'celebration' },
   { label: 'Comida', icon: 'lunch_dining' },
-  { label: 'Películas', icon: 'movie' },
-  { label: 'Fitness', icon: 'fitness_center' },
+  { label: 'Cine', icon: 'movie' },
+  { label: 'Fotografía', icon: 'photo_camera' },
 ];
+
+/** The list, and after it any interest a profile holds from elsewhere, so that it can be removed too. */
+export function interestChoices(selected: readonly string[]): InterestOption[] {
+  const offered = new Set(INTERESTS.map(({ label }) => label));
+  const extra = selected.filter((label) => !offered.has(label));
+  return [...INTERESTS, ...extra.map((label) => ({ label, icon: profileChipIcon(label) }))];
+}
 
 const FALLBACK_INTERESTS: readonly string[] = ['Estudio', 'Tecnología'];
 
@@ -59,21 +66,17 @@ export function interestsOf(profile: { interests?: readonly string[] }): readonl
   return profile.interests ?? FALLBACK_INTERESTS;
 }
 
-// Profiles come from older devices and the backend with synonyms ("Tecnología", "Deportes"),
-// so the profile chips map labels more loosely than the picker offers them.
-const PROFILE_CHIP_ICONS: Readonly<Record<string, string>> = {
-  Gaming: 'sports_esports',
+// Profiles from older devices carry interests the list no longer offers ("Tech", "Fútbol").
+const SYNONYM_ICONS: Readonly<Record<string, string>> = {
   Tech: 'laptop_mac',
-  Tecnología: 'laptop_mac',
   Fútbol: 'sports_soccer',
-  Deportes: 'sports_soccer',
-  Música: 'music_note',
   Cafés: 'coffee',
-  Comida: 'lunch_dining',
   Películas: 'movie',
   Fitness: 'fitness_center',
 };
 
 export function profileChipIcon(label: string): string {
-  return Object.hasOwn(PROFILE_CHIP_ICONS, label) ? PROFILE_CHIP_ICONS[label] : 'menu_book';
+  const listed = INTERESTS.find((interest) => interest.label === label);
+  if (listed) return listed.icon;
+  return Object.hasOwn(SYNONYM_ICONS, label) ? SYNONYM_ICONS[label] : 'menu_book';
 }

@@ -1,6 +1,12 @@
+import { lazyScreen } from '../core/subsystems/lazyScreen';
 import type { Subsystem } from '../core/subsystems/subsystem';
 import { initialProfileState, type ProfileState } from './profileState';
-import { BlockedUsers, Privacy, ProfileTab, Report } from './wiredScreens';
+
+const wiredScreens = () => import('./wiredScreens');
+const BlockedUsers = lazyScreen(wiredScreens, 'BlockedUsers');
+const Privacy = lazyScreen(wiredScreens, 'Privacy');
+const ProfileTab = lazyScreen(wiredScreens, 'ProfileTab');
+const Report = lazyScreen(wiredScreens, 'Report');
 
 export const profileSubsystem: Subsystem<ProfileState> = {
   name: 'profile',

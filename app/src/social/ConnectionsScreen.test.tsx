@@ -41,7 +41,7 @@ describe('ConnectionsScreen', () => {
     await userEvent.click(screen.getByRole('tab', { name: /Solicitudes/ }));
     expect(screen.getByRole('tab', { name: 'Recibidas (1)' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Enviadas (1)' })).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Aceptar a Ana' }));
     expect(props.onAcceptFriendRequest).toHaveBeenCalledWith(requests[0]);
 
     const accepted = requests.map((entry) => (entry.id === '1' ? { ...entry, status: 'accepted' } : entry));

@@ -50,7 +50,7 @@ export function ConnectionsScreen(props: ConnectionsScreenProps) {
             {received.length > 0 && (
               <span
                 aria-label={`${received.length} recibidas`}
-                className="flex h-5 min-w-5 items-center justify-center rounded-full bg-badge px-1.5 text-[11px] font-black text-white"
+                className="flex h-5 min-w-5 items-center justify-center rounded-full bg-badge-strong px-1.5 text-[11px] font-black text-white"
               >
                 {received.length}
               </span>

@@ -86,7 +86,7 @@ export function UserProfileModal(props: UserProfileModalProps) {
   };
 
   return (
-    <ModalFrame name={{ label: 'Perfil del Estudiante' }} placement="card" onBackdropClick={onClose}>
+    <ModalFrame name={{ label: 'Perfil del Estudiante' }} placement="card" onEscape={onClose} onBackdropClick={onClose}>
       <header className="-mx-2 -mt-2 flex items-center gap-1">
         <CloseButton onClose={onClose} />
         <h2 className="flex-1 truncate text-center font-brand text-base font-extrabold text-ink">{facts.name}</h2>
@@ -95,7 +95,7 @@ export function UserProfileModal(props: UserProfileModalProps) {
           title="Reportar"
           aria-label="Reportar"
           onClick={report}
-          className="flex size-10 shrink-0 items-center justify-center rounded-full text-muted transition-colors hover:bg-badge/10 hover:text-badge"
+          className="flex size-10 shrink-0 items-center justify-center rounded-full text-muted transition-colors hover:bg-badge/10 hover:text-badge-ink"
         >
           <Icon name="flag" />
         </button>
@@ -110,7 +110,7 @@ export function UserProfileModal(props: UserProfileModalProps) {
         </span>
         <p className="mt-2 font-brand text-xl font-black text-ink">{facts.name}</p>
         <p className="text-sm text-muted">{careerLine(facts.career, facts.cycle)}</p>
-        <p className="flex items-center gap-1 text-xs font-bold text-accent dark:text-[#c9b0f7]">
+        <p className="flex items-center gap-1 text-xs font-bold text-accent-ink">
           <Icon name="verified" filled className="text-[16px]!" />
           Estudiante verificado
         </p>
@@ -124,7 +124,7 @@ export function UserProfileModal(props: UserProfileModalProps) {
             {facts.interests.map((interest, index) => (
               <li
                 key={`${interest}-${index}`}
-                className="rounded-full bg-accent/10 px-2.5 py-1 text-xs font-semibold text-accent dark:text-[#c9b0f7]"
+                className="rounded-full bg-accent/10 px-2.5 py-1 text-xs font-semibold text-accent-ink"
               >
                 {interest}
               </li>
@@ -164,13 +164,13 @@ export function UserProfileModal(props: UserProfileModalProps) {
           onClick={() => void toggleBlock()}
           className="flex items-center gap-3 rounded-xl px-2 py-2.5 text-left text-sm font-semibold text-ink transition-colors hover:bg-hover"
         >
-          <Icon name={isBlocked ? 'lock_open' : 'block'} className="text-warning" />
+          <Icon name={isBlocked ? 'lock_open' : 'block'} className="text-warning-ink" />
           {isBlocked ? 'Desbloquear usuario' : 'Bloquear usuario'}
         </button>
         <button
           type="button"
           onClick={report}
-          className="flex items-center gap-3 rounded-xl px-2 py-2.5 text-left text-sm font-semibold text-badge transition-colors hover:bg-badge/10"
+          className="flex items-center gap-3 rounded-xl px-2 py-2.5 text-left text-sm font-semibold text-badge-ink transition-colors hover:bg-badge/10"
         >
           <Icon name="report" />
           Reportar usuario

@@ -1,8 +1,12 @@
 import { LocalStore } from '../core/store/localStore';
+import { lazyScreen } from '../core/subsystems/lazyScreen';
 import type { Subsystem } from '../core/subsystems/subsystem';
 import { loadSocialData } from './operations/loadSocialData';
 import { initialSocialState, type SocialState } from './socialState';
-import { Connections, ProfileCard } from './wiredScreens';
+
+const wiredScreens = () => import('./wiredScreens');
+const Connections = lazyScreen(wiredScreens, 'Connections');
+const ProfileCard = lazyScreen(wiredScreens, 'ProfileCard');
 
 export const socialSubsystem: Subsystem<SocialState> = {
   name: 'social',

@@ -54,7 +54,7 @@ describe('account deletion', () => {
     expect((await api(server.baseUrl, 'PATCH', `/users/${student.id}`, { body: {}, token: student.token })).status).toBe(401);
   });
 
-  it('closes the realtime connections the account still has open', async () => {
+  it('closes the realtime connections the account still has open and lets none in again', async () => {
     const student = await aStudent(server);
     const socket = await connectClient(server.baseUrl, student.token);
     const closed = new Promise((resolve) => socket.once('disconnect', resolve));
@@ -62,6 +62,14 @@ describe('account deletion', () => {
 
     expect((await confirm(student.email, mail.lastCodeFor(student.email), student.token)).status).toBe(200);
     expect(await closed).toBe('io server disconnect');
+
+    // The token had just been let in, yet coming back with it now enters no room.
+    const again = await connectClient(server.baseUrl, student.token);
+    try {
+      expect(await again.emitWithAck('join_event_room', { eventId: 'ev_1' })).toBe(false);
+    } finally {
+      again.disconnect();
+    }
   });
 
   it('needs a signed-in user', async () => {

@@ -14,7 +14,10 @@ import { createSignOutService } from './sign-out.service';
 import { createTokenRevocationRepository } from './token-revocation.repository';
 
 /** Accounts and profiles: repositories into services into routes. */
-async function registerAccountRoutes(app: RatoLibreApp, { config, db, tokens, io, pictures }: DomainContext): Promise<void> {
+async function registerAccountRoutes(
+  app: RatoLibreApp,
+  { config, db, tokens, signedInUsers, io, pictures }: DomainContext,
+): Promise<void> {
   const mailer = createMailer(config, app.log);
   app.addHook('onClose', () => mailer.close());
 
@@ -28,10 +31,22 @@ async function registerAccountRoutes(app: RatoLibreApp, { config, db, tokens, io
     pictures,
     emailSuffix: config.emailSuffix,
   });
-  const deletion = createAccountDeletionService({ users, otp, disconnect: (userId) => disconnectUser(io, userId) });
+  // Both run once the database has the change: this node stops vouching for the token or account at
+  // once, the other nodes when their confirmations age out.
+  const deletion = createAccountDeletionService({
+    users,
+    otp,
+    disconnect: (userId) => {
+      signedInUsers.forgetAccount(userId);
+      disconnectUser(io, userId);
+    },
+  });
   const signOut = createSignOutService({
     revocations: createTokenRevocationRepository(db),
-    disconnectToken: (userId, fingerprint) => disconnectToken(io, userId, fingerprint),
+    disconnectToken: (userId, fingerprint) => {
+      signedInUsers.forgetToken(fingerprint);
+      return disconnectToken(io, userId, fingerprint);
+    },
   });
   await app.register(authRoutes, { auth, deletion, signOut, redisUrl: config.redisUrl });
   await app.register(userRoutes, { users: createUserService(users, pictures) });

@@ -1,9 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Kysely } from 'kysely';
-import type { Database } from '../db/schema';
 import { HttpError } from '../http/http-error';
-import { bearerToken, signedInUser, type SignedInUser } from './signed-in-user';
-import type { AccessTokens } from './token';
+import { bearerToken, type SignedInUser, type SignedInUsers } from './signed-in-user';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -16,10 +13,10 @@ export const SIGN_IN_REQUIRED = 'Debes iniciar sesión para continuar.';
 const NOT_YOURS = 'No puedes actuar en nombre de otro usuario.';
 
 /** Reads the token of every request; routes decide with requireUser whether they need one. */
-export function installAuthentication(app: FastifyInstance, db: Kysely<Database>, tokens: AccessTokens): void {
+export function installAuthentication(app: FastifyInstance, users: SignedInUsers): void {
   app.decorateRequest('user', null);
   app.addHook('onRequest', async (request) => {
-    request.user = (await signedInUser(db, tokens, bearerToken(request.headers.authorization))) ?? null;
+    request.user = (await users.ofRequest(bearerToken(request.headers.authorization))) ?? null;
   });
 }
 

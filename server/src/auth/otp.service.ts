@@ -1,3 +1,4 @@
+import { OTP_RESEND_SECONDS } from '@ratolibre/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import { HttpError } from '../http/http-error';
 import type { Mailer } from '../mail/mailer';
@@ -6,7 +7,7 @@ import type { OtpRepository } from './otp.repository';
 import { waitText } from './wait-text';
 
 export const OTP_VALID_SECONDS = 10 * 60;
-export const OTP_RESEND_SECONDS = 60;
+export { OTP_RESEND_SECONDS };
 export const OTP_MAX_ATTEMPTS = 5;
 
 export const WRONG_CODE = 'Código de verificación incorrecto';

@@ -80,6 +80,8 @@ describe('registration by mailed code', () => {
       academicCycle: 6,
       avatarUrl: '/pictures/default-avatar.svg',
       interests: ['Gaming', 'Cine'],
+      hideCycle: false,
+      isVisible: true,
     });
     expect(created.body.accessToken).toEqual(expect.any(String));
 

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import { createConfirmedTokens, type ConfirmedTokens } from './confirmed-tokens';
 import { tokenFingerprint, type AccessTokens } from './token';
 import './auth.tables';
 
@@ -17,27 +18,58 @@ export function bearerToken(header: string | undefined): string | undefined {
 }
 
 /**
- * The user behind a token: it must be genuine, not signed out, and its account must still exist, so
- * the token of a deleted account or of a finished session stops working at once, on every node.
+ * The users behind tokens: a token must be genuine, not signed out, and its account must still exist.
+ * The token of a deleted account or of a finished session stops working for requests at once, on every
+ * node; for realtime handshakes at once on the node that ended it, and within the confirmation TTL on
+ * the others.
  */
-export async function signedInUser(
-  db: Kysely<Database>,
-  tokens: AccessTokens,
-  token: string | undefined,
-): Promise<SignedInUser | undefined> {
-  if (!token) return undefined;
-  const verified = await tokens.verify(token);
-  if (!verified || !/^\d{1,18}$/.test(verified.userId)) return undefined;
-  const fingerprint = tokenFingerprint(token);
+export interface SignedInUsers {
+  /** For an HTTP request, which acts on the account: the database is asked every time. */
+  ofRequest(token: string | undefined): Promise<SignedInUser | undefined>;
+  /**
+   * For a realtime handshake, which only lets a socket into its rooms: a confirmation of the last few
+   * seconds on this node stands in for the query, so reconnections cost the database nothing.
+   */
+  ofConnection(token: string | undefined): Promise<SignedInUser | undefined>;
+  /** This node signed the token out: no confirmation of it may answer any more. */
+  forgetToken(fingerprint: string): void;
+  /** This node deleted the account. */
+  forgetAccount(userId: string): void;
+}
+
+async function storedUser(db: Kysely<Database>, userId: string, fingerprint: string): Promise<string | undefined> {
   const row = await db
     .selectFrom('users')
     .select('id')
-    .where('id', '=', verified.userId)
+    .where('id', '=', userId)
     .where(({ not, exists, selectFrom }) =>
       not(exists(selectFrom('revoked_tokens').select('token_hash').where('token_hash', '=', fingerprint))),
     )
     .executeTakeFirst();
-  return row ? { id: row.id, token: { fingerprint, expiresAt: verified.expiresAt } } : undefined;
+  return row?.id;
+}
+
+export function createSignedInUsers(db: Kysely<Database>, tokens: AccessTokens): SignedInUsers {
+  const confirmed = createConfirmedTokens();
+
+  async function check(token: string | undefined, lookUp: ConfirmedTokens['lookUp']): Promise<SignedInUser | undefined> {
+    if (!token) return undefined;
+    // The signature and the expiry are checked on every use; only the database's word is kept.
+    const verified = await tokens.verify(token);
+    if (!verified || !/^\d{1,18}$/.test(verified.userId)) return undefined;
+    const fingerprint = tokenFingerprint(token);
+    return lookUp(fingerprint, async () => {
+      const id = await storedUser(db, verified.userId, fingerprint);
+      return id === undefined ? undefined : { id, token: { fingerprint, expiresAt: verified.expiresAt } };
+    });
+  }
+
+  return {
+    ofRequest: (token) => check(token, confirmed.lookUp),
+    ofConnection: (token) => check(token, confirmed.lookUpUnlessRecent),
+    forgetToken: confirmed.forgetToken,
+    forgetAccount: confirmed.forgetAccount,
+  };
 }
 
 export async function accountExists(db: Kysely<Database>, userId: string): Promise<boolean> {

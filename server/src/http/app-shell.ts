@@ -38,6 +38,8 @@ export async function installAppShell(app: FastifyInstance, distDir: string): Pr
     await app.register(fastifyStatic, {
       root: distDir,
       index: false,
+      // The build writes .br and .gz beside each text file; the one the browser accepts is sent as is.
+      preCompressed: true,
       setHeaders(reply, filePath) {
         // Vite names built assets by content hash, so they never change; index.html always may.
         const immutable = filePath.startsWith(path.join(distDir, 'assets') + path.sep);

@@ -36,6 +36,9 @@ const pagePolicy = {
   // Voice notes are uploads or, when the upload failed, data addresses inside the message.
   mediaSrc: ["'self'", 'data:', 'blob:', 'https:'],
   fontSrc: ["'self'"],
+  // The service worker that keeps the app's shell for starts without the server, and the install manifest.
+  workerSrc: ["'self'"],
+  manifestSrc: ["'self'"],
   connectSrc: ["'self'", 'ws:', 'wss:', EVENTS_SERVICE_ORIGIN],
   objectSrc: ["'none'"],
   baseUri: ["'self'"],

@@ -22,8 +22,10 @@ function pathOfNulText(value: unknown, path = ''): string | undefined {
  * refused here as bad input rather than failing later in the database as a fault.
  */
 export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) => {
-  const validator = Compile(schema);
+  // Compiled on the route's first request: compiling every route's at start slowed each restart.
+  let compiled: ReturnType<typeof Compile<TSchema>> | undefined;
   return (input: unknown) => {
+    const validator = (compiled ??= Compile(schema));
     const value = httpPart === 'body' ? input : Value.Convert(schema, input);
     Value.Default(schema, value);
     if (!validator.Check(value)) return { error: validator.Errors(value) };

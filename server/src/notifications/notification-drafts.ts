@@ -1,4 +1,4 @@
-import { NotificationTypes, type FriendRequest, type JoinRequest, type PostComment } from '@ratolibre/contract';
+import { NotificationTypes, type FriendRequest, type JoinRequest, type PlanComment, type PostComment } from '@ratolibre/contract';
 import type { HeldSeat, NotifiedPlan } from '../plans/plan.notifier';
 import { CLAIM_WINDOW_MS } from '../plans/plan-seats';
 import type { NotificationDraft } from './notification.repository';
@@ -48,6 +48,17 @@ export function mentionDraft(comment: PostComment): NotificationDraft {
     message: `${orElse(comment.author.name, 'Compañero')}: "${firstCharacters(comment.content, QUOTED_CHARACTERS)}"`,
     pictureOf: comment.userId,
     opens: { postId: comment.postId },
+  };
+}
+
+/** Opens the plan, whose board holds the comment. */
+export function planCommentMentionDraft(comment: PlanComment): NotificationDraft {
+  return {
+    type: NotificationTypes.MENTION,
+    title: 'Mención en comentario',
+    message: `${orElse(comment.userName, 'Compañero')}: "${firstCharacters(comment.content, QUOTED_CHARACTERS)}"`,
+    pictureOf: comment.userId,
+    opens: { planId: comment.planId },
   };
 }
 

@@ -1,7 +1,15 @@
 import type { FriendNotifier } from '../friends/friend.notifier';
+import type { PlanCommentNotifier } from '../plans/plan-comment.service';
 import type { PlanNotifier } from '../plans/plan.notifier';
 import type { PostNotifier } from '../posts/post.notifier';
-import { connectionRequestDraft, joinApprovedDraft, joinRequestDraft, mentionDraft, seatOfferedDraft } from './notification-drafts';
+import {
+  connectionRequestDraft,
+  joinApprovedDraft,
+  joinRequestDraft,
+  mentionDraft,
+  planCommentMentionDraft,
+  seatOfferedDraft,
+} from './notification-drafts';
 import type { NotificationInbox } from './notification-inbox';
 
 /*
@@ -46,6 +54,18 @@ export function mentionNotifications(inbox: NotificationInbox): PostNotifier {
       inbox.leave(
         (comment.mentions ?? []).filter((userId) => userId !== comment.userId),
         mentionDraft(comment),
+      );
+    },
+  };
+}
+
+/** As on the feed: nobody is told of mentioning themselves. */
+export function planCommentMentionNotifications(inbox: NotificationInbox): PlanCommentNotifier {
+  return {
+    commented(comment) {
+      inbox.leave(
+        comment.mentions.filter((userId) => userId !== comment.userId),
+        planCommentMentionDraft(comment),
       );
     },
   };

@@ -153,6 +153,34 @@ describe('what leaves a notification, and for whom', () => {
   });
 });
 
+describe('mentions on a plan board', () => {
+  it('tell each student mentioned, not the author, and open the plan', async () => {
+    const [host, author, mentioned, bystander] = await Promise.all([
+      aStudent(server),
+      aStudent(server, { full_name: 'Renata Vílchez', avatar_url: '/storage/avatars/renata.png' }),
+      aStudent(server, { full_name: 'Gonzalo Ibárcena' }),
+      aStudent(server, { full_name: 'Lorena Tapia' }),
+    ]);
+    const plan = await aHostedPlan(server.db, host, { title: 'Repaso de Cálculo' });
+    const content = '¿Vienes, @Gonzalo Ibárcena? Yo, @Renata, llevo los ejercicios';
+
+    const commented = await api(server.baseUrl, 'POST', `/plans/${plan.id}/comments`, { token: author.token, body: { userId: author.id, content } });
+    expect(commented.status).toBe(201);
+
+    expect(await storedFor(mentioned, 1)).toMatchObject([
+      {
+        type: 'mention',
+        title: 'Mención en comentario',
+        message: `Renata Vílchez: "${content}"`,
+        avatarUrl: '/storage/avatars/renata.png',
+        metadata: { planId: plan.id },
+      },
+    ]);
+    expect((await listOf(author)).body).toEqual([]);
+    expect((await listOf(bystander)).body).toEqual([]);
+  });
+});
+
 describe('a student’s notifications', () => {
   it('answers the latest ones, newest first, up to a bound', async () => {
     const student = await aStudent(server);

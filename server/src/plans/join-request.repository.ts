@@ -16,6 +16,7 @@ export interface JoinRequestRow extends StoredJoinRequest {
   userAvatar: string;
   userCareer: string;
   userAcademicCycle: number;
+  userHidesCycle: boolean;
   createdAt: Date;
 }
 
@@ -46,6 +47,7 @@ function requestsWithProfile(db: Kysely<Database>) {
       'u.avatar_url as userAvatar',
       'u.career as userCareer',
       'u.academic_cycle as userAcademicCycle',
+      'u.hide_cycle as userHidesCycle',
       'r.created_at as createdAt',
     ]);
 }

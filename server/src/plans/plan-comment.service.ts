@@ -12,8 +12,14 @@ import type { PlanStore } from './plan-store';
 /** A board answered at once: the latest comments, which are the ones read. */
 export const PLAN_COMMENT_LIST_LIMIT = 200;
 
+/** Told of every comment written, once it is stored. */
+export interface PlanCommentNotifier {
+  commented(comment: PlanComment): void;
+}
+
 export interface PlanCommentServiceDeps {
   store: PlanStore;
+  notifier?: PlanCommentNotifier;
   campusTimezone: string;
   now?: () => Date;
 }
@@ -28,7 +34,7 @@ export interface PlanCommentService {
   addComment(authorId: string, planId: string, body: CreatePlanCommentBody): Promise<PlanComment>;
 }
 
-export function createPlanCommentService({ store, campusTimezone, now = () => new Date() }: PlanCommentServiceDeps): PlanCommentService {
+export function createPlanCommentService({ store, notifier, campusTimezone, now = () => new Date() }: PlanCommentServiceDeps): PlanCommentService {
   function toPlanComments(rows: readonly PlanCommentRow[], viewerId: string): PlanComment[] {
     const texts = campusTexts(campusTimezone, now());
     return rows.map((row) => ({
@@ -82,7 +88,9 @@ export function createPlanCommentService({ store, campusTimezone, now = () => ne
       const created = await store.comments.find(commentId);
       // Gone already: its author deleted the account meanwhile.
       if (!created) throw new HttpError(404, PlanMessages.PLAN_NOT_FOUND);
-      return toPlanComments([created], authorId)[0];
+      const [comment] = toPlanComments([created], authorId);
+      notifier?.commented(comment);
+      return comment;
     },
   };
 }

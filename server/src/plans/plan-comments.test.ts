@@ -5,6 +5,7 @@ import { aStudent, type Student } from '../../test/account-builders';
 import { api } from '../../test/http-client';
 import { aHostedPlan } from '../../test/plan-builders';
 import { serverPerFile } from '../../test/server-per-file';
+import { PLAN_COMMENT_LIMIT } from './plan-comment.routes';
 import { PLAN_COMMENT_LIST_LIMIT } from './plan-comment.service';
 import { PlanMessages } from './plan.messages';
 import './plan-comment.tables';
@@ -109,5 +110,19 @@ describe('plan comments', () => {
       expect(answer.body.message).toEqual(message ?? expect.any(String));
       expect((await board(author, plan.id)).body).toEqual([]);
     });
+  });
+});
+
+describe('the pace of plan comments', () => {
+  it('refuses one student past the limit in Spanish, and only that student', async () => {
+    const [host, busy, calm] = await Promise.all([aStudent(server), aStudent(server), aStudent(server)]);
+    const plan = await aHostedPlan(server.db, host);
+    const allowed = await Promise.all(Array.from({ length: PLAN_COMMENT_LIMIT.max }, () => comment(busy, plan.id, { content: 'Voy' })));
+    expect(allowed.every((answer) => answer.status === 201)).toBe(true);
+
+    const refused = await comment(busy, plan.id, { content: 'Voy' });
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(new RegExp(`^${PlanMessages.TOO_MANY_COMMENTS} Espera \\d+ (segundos|minutos) e inténtalo de nuevo\\.$`));
+    expect((await comment(calm, plan.id, { content: 'Voy' })).status).toBe(201);
   });
 });

@@ -1,6 +1,7 @@
 import {
   JoinRequestReceivedPayloadSchema,
   ParticipantsUpdatedPayloadSchema,
+  PlanCreatedPayloadSchema,
   RealtimeEvents,
   type JoinRequest,
   type ParticipantsUpdatedPayload,
@@ -10,6 +11,7 @@ import type { Socket } from 'socket.io-client';
 import { Value } from 'typebox/value';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aStudent, type Student } from '../../test/account-builders';
+import { HOUR } from '../../test/builders';
 import { api } from '../../test/http-client';
 import { aHostedPlan } from '../../test/plan-builders';
 import { connectClient, membersOf } from '../../test/realtime-client';
@@ -129,5 +131,35 @@ describe('plan events', () => {
       [member.id]: true,
       [absent.id]: false,
     });
+  });
+
+  it('bring a published plan to every signed-in student and a refusal to the requester alone', async () => {
+    const [host, watcher, requester] = await Promise.all([aStudent(server), aStudent(server), aStudent(server)]);
+    const [watcherApp, requesterApp] = await Promise.all([appOf(watcher), appOf(requester)]);
+    const start = Date.now() + HOUR;
+    const announced = nextEvent(watcherApp.socket, RealtimeEvents.PLAN_CREATED);
+    const created = await post<Plan>(host, '/plans', {
+      title: 'Repaso de Cálculo',
+      category: 'estudio',
+      location: 'Biblioteca',
+      startTime: new Date(start).toISOString(),
+      endTime: new Date(start + HOUR).toISOString(),
+      maxCapacity: 4,
+      description: '',
+      hostId: host.id,
+      imageUrl: '',
+      isPrivate: true,
+    });
+    expect(created.status).toBe(201);
+    const plan = await announced;
+    expect(Value.Check(PlanCreatedPayloadSchema, plan)).toBe(true);
+    expect(plan).toEqual(created.body);
+
+    const request = await post<JoinRequest>(requester, `/plans/${created.body.id}/request-join`, { userId: requester.id });
+    const rejected = nextEvent(requesterApp.socket, RealtimeEvents.PLAN_JOIN_REQUEST_REJECTED);
+    await post(host, `/plans/${created.body.id}/requests/${request.body.id}/reject`, { hostId: host.id });
+    expect(await rejected).toEqual({ userId: requester.id, planTitle: 'Repaso de Cálculo' });
+    const watcherHeard = await everythingSentSoFar(watcher, watcherApp);
+    expect(watcherHeard.map((entry) => entry.event)).toEqual([RealtimeEvents.PLAN_CREATED]);
   });
 });

@@ -28,7 +28,7 @@ function rowsOf(plans: { id: string; startMs: number; endMs: number }[]): PlanRo
       createdMs: LATE_EVENING - HOUR,
     })),
     members: plans.map((plan) => ({ planId: plan.id, userId: '1', joinedMs: LATE_EVENING - HOUR })),
-    people: [{ id: '1', fullName: 'Lucía Quispe', career: 'Arquitectura', academicCycle: 7, avatarUrl: '' }],
+    people: [{ id: '1', fullName: 'Lucía Quispe', career: 'Arquitectura', academicCycle: 7, avatarUrl: '', hideCycle: false, isVisible: true }],
   };
 }
 

@@ -30,8 +30,12 @@ function answeredStatus(plan: PlanRow, now: Date): PlanStatus {
   return plan.endMs <= now.getTime() ? 'finished' : plan.status;
 }
 
-function cycleText(academicCycle: number): string {
-  return `${academicCycle}°`;
+/*
+ * Plan lists are built once and shared by every student, the owner included, so a hidden cycle is
+ * hidden from everyone and a student who keeps their presence to themselves is never online here.
+ */
+function sharedCycle(academicCycle: number, hideCycle: boolean): string {
+  return hideCycle ? '' : `${academicCycle}°`;
 }
 
 function toParticipant(person: PersonRow, member: MemberRow, hostId: string, view: AnswerView): Participant {
@@ -40,10 +44,10 @@ function toParticipant(person: PersonRow, member: MemberRow, hostId: string, vie
     userId: person.id,
     name: person.fullName,
     career: person.career,
-    cycle: cycleText(person.academicCycle),
+    cycle: sharedCycle(person.academicCycle, person.hideCycle),
     avatarUrl: person.avatarUrl,
     isOrganizer: person.id === hostId,
-    isOnline: view.isOnline(person.id),
+    isOnline: person.isVisible && view.isOnline(person.id),
     joinedAt: view.texts.clock(member.joinedMs),
   };
 }
@@ -146,7 +150,7 @@ export function toJoinRequest(request: JoinRequestRow): JoinRequest {
     userName: request.userName,
     userAvatar: request.userAvatar,
     userCareer: request.userCareer,
-    userCycle: cycleText(request.userAcademicCycle),
+    userCycle: sharedCycle(request.userAcademicCycle, request.userHidesCycle),
     createdAt: request.createdAt.toISOString(),
   };
 }

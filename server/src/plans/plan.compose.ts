@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Domain } from '../composition';
 import type { Database } from '../db/schema';
-import { planNotifierLeavingNotifications } from '../notifications/notification-sources';
+import { planCommentMentionNotifications, planNotifierLeavingNotifications } from '../notifications/notification-sources';
 import type { RoomAccess } from '../realtime/room-access';
 import { nodePresence } from './online-users';
 import { planChangeRoutes } from './plan-change.routes';
@@ -49,7 +49,10 @@ export const plansDomain: Domain = {
       log: app.log,
     });
     await app.register(planRoutes, { plans, lists });
-    await app.register(planCommentRoutes, { comments: createPlanCommentService({ store, campusTimezone }) });
+    await app.register(planCommentRoutes, {
+      comments: createPlanCommentService({ store, notifier: planCommentMentionNotifications(notifications), campusTimezone }),
+      redisUrl: config.redisUrl,
+    });
     await app.register(planChangeRoutes, {
       changes: createPlanChangeService({ store, notifier, seats, isOnline: presence.isOnline, campusTimezone }),
     });

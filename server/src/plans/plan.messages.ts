@@ -34,5 +34,6 @@ export const PlanMessages = {
   WAITLIST_PLAN_NOT_FULL: 'El plan tiene cupos libres: únete directamente.',
   WAITLIST_NOT_LISTED: 'No estás en la lista de espera de este plan.',
   SEAT_NOT_OFFERED_YET: 'Aún no hay un cupo para ti: sigues en la lista de espera.',
+  TOO_MANY_COMMENTS: 'Comentaste demasiadas veces seguidas en los planes.',
   SEAT_OFFER_EXPIRED: 'Tu reserva de cupo venció y pasó al siguiente de la lista.',
 } as const;

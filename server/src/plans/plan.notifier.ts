@@ -3,11 +3,13 @@ import {
   type JoinRequest,
   type JoinRequestApprovedPayload,
   type JoinRequestReceivedPayload,
+  type JoinRequestRejectedPayload,
+  type Plan,
   type ParticipantsUpdatedPayload,
   type PlanSeatOfferedPayload,
   type PlanUpdatedPayload,
 } from '@ratolibre/contract';
-import { planRoom, userRoom } from '../realtime/rooms';
+import { planRoom, SIGNED_IN_ROOM, userRoom } from '../realtime/rooms';
 import { removeUserFromRoom } from '../realtime/user-connections';
 import type { RealtimeServer } from '../realtime/realtime.types';
 
@@ -24,12 +26,15 @@ export interface HeldSeat {
   expiresAt: Date;
 }
 
-/** Plan events go only to the people they concern, never to every socket. */
+/** Plan events go only to the people they concern; only a new plan concerns every signed-in student. */
 export interface PlanNotifier {
   /** To the plan's room and to every member's personal room, plus those of `alsoTo` (who just left). */
   participantsUpdated(membership: ParticipantsUpdatedPayload, alsoTo?: readonly string[]): void;
   joinRequestReceived(hostId: string, planTitle: string, request: JoinRequest): void;
   joinRequestApproved(userId: string, plan: NotifiedPlan): void;
+  joinRequestRejected(userId: string, plan: NotifiedPlan): void;
+  /** So every explore list shows a new plan without a reload. */
+  planCreated(plan: Plan): void;
   /** A student who left is no longer a member: the plan's room, and so its chat, closes to them. */
   memberLeft(planId: string, userId: string): void;
   /** To the plan's room and to every member's personal room: the plan after its organizer changed it. */
@@ -57,6 +62,13 @@ export function createPlanNotifier(io: RealtimeServer): PlanNotifier {
     joinRequestApproved(userId, plan) {
       const payload: JoinRequestApprovedPayload = { userId, planTitle: plan.title };
       io.to(userRoom(userId)).emit(RealtimeEvents.PLAN_JOIN_REQUEST_APPROVED, payload);
+    },
+    joinRequestRejected(userId, plan) {
+      const payload: JoinRequestRejectedPayload = { userId, planTitle: plan.title };
+      io.to(userRoom(userId)).emit(RealtimeEvents.PLAN_JOIN_REQUEST_REJECTED, payload);
+    },
+    planCreated(plan) {
+      io.to(SIGNED_IN_ROOM).emit(RealtimeEvents.PLAN_CREATED, plan);
     },
     memberLeft(planId, userId) {
       removeUserFromRoom(io, userId, planRoom(planId));

@@ -42,6 +42,9 @@ export interface PersonRow {
   career: string;
   academicCycle: number;
   avatarUrl: string;
+  hideCycle: boolean;
+  /** Off when the student keeps their free time and presence to themselves. */
+  isVisible: boolean;
 }
 
 /** A plan row held under lock, with its end judged by the database's clock. */
@@ -149,7 +152,15 @@ export function createPlanRepository(db: Kysely<Database>): PlanRepository {
       const hosts = db.selectFrom('plans').select('host_id as id').where('id', '=', anyOf(planIds));
       return db
         .selectFrom('users')
-        .select(['id', 'full_name as fullName', 'career', 'academic_cycle as academicCycle', 'avatar_url as avatarUrl'])
+        .select([
+          'id',
+          'full_name as fullName',
+          'career',
+          'academic_cycle as academicCycle',
+          'avatar_url as avatarUrl',
+          'hide_cycle as hideCycle',
+          'is_visible as isVisible',
+        ])
         .where('id', 'in', members.union(hosts))
         .execute();
     },

@@ -99,6 +99,7 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
       const created = await records.plan(planId);
       // Gone already: its organizer deleted the account meanwhile.
       if (!created) throw new HttpError(404, PlanMessages.PLAN_NOT_FOUND);
+      notifier.planCreated(created);
       return created;
     },
 
@@ -160,13 +161,17 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
     },
 
     async reject(hostId, planId, requestId) {
-      await store.transaction(async ({ plans, requests }) => {
-        assertHost(await lockedPlan(plans, planId), hostId);
+      const decided = await store.transaction(async ({ plans, requests }) => {
+        const locked = await lockedPlan(plans, planId);
+        assertHost(locked, hostId);
         const request = await requests.findRequest(planId, requestId);
         if (!request) throw new HttpError(404, PlanMessages.REQUEST_NOT_FOUND);
         if (request.status === 'approved') throw new HttpError(409, PlanMessages.REQUEST_ALREADY_APPROVED);
-        if (request.status === 'pending') await requests.setRequestStatus(request.id, 'rejected');
+        if (request.status !== 'pending') return undefined;
+        await requests.setRequestStatus(request.id, 'rejected');
+        return { plan: locked, requesterId: request.userId };
       });
+      if (decided) notifier.joinRequestRejected(decided.requesterId, decided.plan);
       return toJoinRequest(await store.requests.requestWithProfile(requestId));
     },
 

@@ -1,21 +1,17 @@
 import type { Server as HttpServer } from 'node:http';
 import type { FastifyBaseLogger } from 'fastify';
-import type { Kysely } from 'kysely';
 import { Server } from 'socket.io';
-import { bearerToken, signedInUser } from '../auth/signed-in-user';
-import type { AccessTokens } from '../auth/token';
-import type { Database } from '../db/schema';
+import { bearerToken, type SignedInUsers } from '../auth/signed-in-user';
 import { allowedClientOrigins } from '../http/security';
 import { attachRedisAdapter } from './redis-adapter';
 import type { RoomAccess } from './room-access';
 import { installRoomHandlers } from './room.handlers';
-import { userRoom } from './rooms';
+import { SIGNED_IN_ROOM, userRoom } from './rooms';
 import { createConnectionCap, limitIncomingMessages, TOO_MANY_CONNECTIONS } from './socket-limits';
 import type { RealtimeServer } from './realtime.types';
 
 export interface RealtimeOptions {
-  db: Kysely<Database>;
-  tokens: AccessTokens;
+  signedInUsers: SignedInUsers;
   roomAccess: RoomAccess;
   redisUrl?: string;
   log: FastifyBaseLogger;
@@ -34,7 +30,7 @@ function handshakeToken(auth: unknown): string | undefined {
 }
 
 export async function createRealtime(httpServer: HttpServer, options: RealtimeOptions): Promise<Realtime> {
-  const { db, tokens, roomAccess, redisUrl, log } = options;
+  const { signedInUsers, roomAccess, redisUrl, log } = options;
   const io: RealtimeServer = new Server(httpServer, {
     serveClient: false,
     cors: { origin: [...allowedClientOrigins], methods: ['GET', 'POST'] },
@@ -44,7 +40,8 @@ export async function createRealtime(httpServer: HttpServer, options: RealtimeOp
   const cap = createConnectionCap();
   // A socket without a valid token (or with a signed-out one) may still connect: it just enters no room.
   io.use((socket, next) => {
-    signedInUser(db, tokens, handshakeToken(socket.handshake.auth))
+    signedInUsers
+      .ofConnection(handshakeToken(socket.handshake.auth))
       .then((user) => {
         if (user && !cap.admit(user.id, socket)) {
           next(new Error(TOO_MANY_CONNECTIONS));
@@ -63,7 +60,7 @@ export async function createRealtime(httpServer: HttpServer, options: RealtimeOp
   io.on('connection', (socket) => {
     limitIncomingMessages(socket, log);
     // The personal room reaches a user who has no chat open (plan events, direct messages).
-    if (socket.data.userId) void socket.join(userRoom(socket.data.userId));
+    if (socket.data.userId) void socket.join([userRoom(socket.data.userId), SIGNED_IN_ROOM]);
   });
   installRoomHandlers(io, roomAccess, log);
 

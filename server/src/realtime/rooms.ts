@@ -14,6 +14,9 @@ const ID = /^[A-Za-z0-9._-]{1,100}$/;
 const DIGITS = /^\d{1,18}$/;
 const USER_PAIR = /^(\d{1,18})_(\d{1,18})$/;
 
+/** Every socket with a signed-in user: news for all students, such as a newly published plan. */
+export const SIGNED_IN_ROOM = 'signed-in';
+
 export function userRoom(userId: string): string {
   return `user:${userId}`;
 }

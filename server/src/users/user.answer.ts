@@ -12,5 +12,7 @@ export function toAccountUser(row: UserRow): AccountUser {
     academicCycle: row.academic_cycle,
     avatarUrl: row.avatar_url,
     interests: row.interests,
+    hideCycle: row.hide_cycle,
+    isVisible: row.is_visible,
   };
 }

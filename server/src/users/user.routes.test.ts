@@ -14,7 +14,7 @@ describe('PATCH /users/{id}', () => {
     const student = await aStudent(server, { full_name: 'Diego Ramos', career: 'Derecho', academic_cycle: 3 });
     const answer = await patch(
       student.id,
-      { fullName: '\u200B Diego Ramos Salas \uFEFF', interests: [], academicCycle: 4, bio: 'solo en el dispositivo' },
+      { fullName: '\u200B Diego Ramos Salas \uFEFF', interests: [], academicCycle: 4, hideCycle: true, bio: 'solo en el dispositivo' },
       student.token,
     );
     expect(answer.status).toBe(200);
@@ -27,6 +27,8 @@ describe('PATCH /users/{id}', () => {
       academicCycle: 4,
       avatarUrl: student.avatar_url,
       interests: [],
+      hideCycle: true,
+      isVisible: true,
     });
   });
 

@@ -20,8 +20,10 @@ describe('AppHeader', () => {
   ])('shows %i unread notifications as "%s" on the bell', (count, text) => {
     renderHeader(count);
     const bell = screen.getByRole('button', { name: 'Notificaciones' });
-    expect(bell.textContent).toContain(text);
-    expect(screen.getByTestId('notifications-badge').textContent).toBe(text);
+    const badge = screen.getByTestId('notifications-badge');
+    expect(badge.textContent).toBe(text);
+    // Read out after the bell's name, since the badge sits beside the button.
+    expect(bell.getAttribute('aria-describedby')).toBe(badge.id);
   });
 
   it('shows no badge when nothing is unread', () => {

@@ -14,6 +14,8 @@ export function notificationBadgeText(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
+const badgeId = 'notifications-badge';
+
 const iconButton =
   'flex size-11 items-center justify-center rounded-full text-ink transition-colors hover:bg-hover active:scale-95';
 
@@ -37,30 +39,37 @@ export function AppHeader({
           <button
             type="button"
             onClick={onOpenCampus}
-            className="flex items-center gap-0.5 rounded-full bg-accent/15 px-2 py-0.5 text-[10px] font-bold tracking-wide text-accent uppercase transition-colors hover:bg-accent/25 dark:text-[#b48cf5]"
+            // The tag stays small under the title; its invisible margin makes it a 44 px target.
+            className="relative flex min-h-0 items-center gap-0.5 rounded-full bg-accent/15 px-2 py-0.5 text-[10px] font-bold tracking-wide text-accent-ink uppercase transition-colors after:absolute after:-inset-x-2 after:-inset-y-3.5 hover:bg-accent/25"
           >
             <Icon name="location_on" className="text-[12px]!" />
             Mi Universidad
           </button>
         </div>
 
-        <button
-          type="button"
-          className={`${iconButton} relative`}
-          aria-label="Notificaciones"
-          title="Notificaciones"
-          onClick={onOpenNotifications}
-        >
-          <Icon name="notifications" />
+        {/* The count sits beside the bell rather than inside it: the button's name is its label alone, and
+            the count is read after it as its description. */}
+        <div className="relative">
+          <button
+            type="button"
+            className={iconButton}
+            aria-label="Notificaciones"
+            aria-describedby={badge ? badgeId : undefined}
+            title="Notificaciones"
+            onClick={onOpenNotifications}
+          >
+            <Icon name="notifications" />
+          </button>
           {badge && (
             <span
+              id={badgeId}
               data-testid="notifications-badge"
-              className="absolute top-1.5 right-1.5 flex h-[18px] min-w-[18px] animate-pulse items-center justify-center rounded-full bg-badge px-1 text-[10px] leading-none font-bold text-white ring-2 ring-surface"
+              className="pointer-events-none absolute top-1.5 right-1.5 flex h-[18px] min-w-[18px] animate-pulse items-center justify-center rounded-full bg-badge-strong px-1 text-[10px] leading-none font-bold text-white ring-2 ring-surface"
             >
               {badge}
             </span>
           )}
-        </button>
+        </div>
       </div>
     </header>
   );

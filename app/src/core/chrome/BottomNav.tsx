@@ -19,7 +19,7 @@ function ProfileBadge({ avatarUrl }: { avatarUrl: string }) {
 }
 
 function toneOf(id: BottomTabId, isActive: boolean): string {
-  if (id === 'create') return 'text-accent hover:bg-hover dark:text-[#a47bf0]';
+  if (id === 'create') return 'text-accent-ink hover:bg-hover';
   if (isActive) return 'bg-accent text-on-accent shadow-md shadow-accent/30';
   return 'text-muted hover:bg-hover hover:text-ink';
 }

@@ -6,7 +6,7 @@ export function BrandMark() {
     <div className="flex flex-col items-center gap-4">
       <img src={logoUrl} alt="" className="size-24 drop-shadow-[0_12px_30px_rgba(112,40,227,0.45)]" />
       <p className="font-brand text-5xl font-black tracking-tight text-ink">
-        Rato<span className="text-accent">Libre</span>
+        Rato<span className="text-accent-ink">Libre</span>
       </p>
     </div>
   );

@@ -13,7 +13,7 @@ interface DialogSheetProps {
 /** A dialog that rises over the current screen with a title, a close control and a scrolling body. */
 export function DialogSheet({ title, onClose, closesOnBackdrop = true, children }: DialogSheetProps) {
   return (
-    <ModalFrame name={{ label: title }} placement="sheet" onBackdropClick={closesOnBackdrop ? onClose : undefined}>
+    <ModalFrame name={{ label: title }} placement="sheet" onEscape={onClose} onBackdropClick={closesOnBackdrop ? onClose : undefined}>
       <SheetHeader title={title} onClose={onClose} />
       <div className="overflow-y-auto px-5 pt-4 pb-6">{children}</div>
     </ModalFrame>

@@ -1,4 +1,5 @@
-import { symbols } from 'virtual:symbols';
+import { useSyncExternalStore } from 'react';
+import { subscribeToSymbols, symbolPaths, symbolsSnapshot } from './symbolSet';
 
 interface IconProps {
   /**
@@ -15,7 +16,8 @@ interface IconProps {
  * (`text-[18px]!`) and its colour. The control around it carries the accessible name.
  */
 export function Icon({ name, filled = false, className = '' }: IconProps) {
-  const paths = symbols[name];
+  useSyncExternalStore(subscribeToSymbols, symbolsSnapshot);
+  const paths = symbolPaths(name);
   if (!paths && import.meta.env.DEV) console.warn(`[Icon] El símbolo "${name}" no está entre los de la app.`);
   return (
     <span className={['symbol', className].filter(Boolean).join(' ')} data-symbol={name} aria-hidden="true">

@@ -13,7 +13,7 @@ interface InfoScreenProps {
 }
 
 const badgeTone = {
-  accent: 'bg-accent/15 text-accent dark:text-[#b48cf5]',
+  accent: 'bg-accent/15 text-accent-ink',
   positive: 'bg-positive/15 text-positive-ink',
 };
 

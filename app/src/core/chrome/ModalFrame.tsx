@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useDialogFocus } from './useDialogFocus';
 
 /** A dialog is named by its own title text, or by the heading that shows it. */
 export type DialogName = { label: string } | { labelledBy: string };
@@ -9,6 +10,8 @@ interface ModalFrameProps {
   placement: 'sheet' | 'card';
   /** Left out where a stray tap must not throw away what the student was filling in. */
   onBackdropClick?: () => void;
+  /** What Escape does: the same as the dialog's own close or cancel control. */
+  onEscape: () => void;
   children: ReactNode;
 }
 
@@ -23,14 +26,17 @@ const panelClass = {
 };
 
 /** The dimmed layer and the surface of every modal dialog of the app. */
-export function ModalFrame({ name, placement, onBackdropClick, children }: ModalFrameProps) {
+export function ModalFrame({ name, placement, onBackdropClick, onEscape, children }: ModalFrameProps) {
+  const dialogRef = useDialogFocus<HTMLDivElement>(onEscape);
   const naming = 'label' in name ? { 'aria-label': name.label } : { 'aria-labelledby': name.labelledBy };
   return (
     <div className={`fixed inset-0 z-50 flex justify-center ${frameClass[placement]}`}>
       <div className="absolute inset-0 animate-fade-in bg-black/55" onClick={onBackdropClick} />
       <div
+        ref={dialogRef}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         {...naming}
         className={`relative w-full animate-rise-in border border-line bg-surface shadow-2xl ${panelClass[placement]}`}
       >

@@ -13,7 +13,7 @@ interface PlaceholderScreenProps {
 function Body() {
   return (
     <div className="flex flex-col items-center gap-3 px-6 py-16 text-center">
-      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent dark:text-[#b48cf5]">
+      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent-ink">
         <Icon name="construction" className="text-[32px]!" />
       </span>
       <p className="text-[15px] text-muted">Disponible pronto.</p>

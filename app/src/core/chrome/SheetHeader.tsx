@@ -15,7 +15,7 @@ export function SheetHeader({ title, titleId, symbol, onClose }: SheetHeaderProp
   return (
     <header className="flex shrink-0 items-center gap-3 border-b border-line py-3 pr-2 pl-5">
       {symbol && (
-        <span className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-accent/12 text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+        <span className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-accent/12 text-accent-ink dark:bg-accent/25">
           <Icon name={symbol} className="text-[22px]!" />
         </span>
       )}

@@ -69,6 +69,13 @@ describe('SideDrawer', () => {
     expect(callbacks.onClose).toHaveBeenCalledOnce();
   });
 
+  it('takes the focus when it opens and closes on Escape', async () => {
+    const callbacks = renderDrawer();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cerrar menú' }));
+    await userEvent.keyboard('{Escape}');
+    expect(callbacks.onClose).toHaveBeenCalledOnce();
+  });
+
   it('reports the visibility switch turned off with the new value', async () => {
     const callbacks = renderDrawer();
     const visibility = screen.getByRole('switch', { name: 'Estado Visible' });

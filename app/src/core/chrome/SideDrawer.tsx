@@ -1,9 +1,9 @@
 import type { User } from '@ratolibre/contract';
-import { useEffect } from 'react';
 import { DrawerProfile } from './DrawerProfile';
 import { drawerHelpEntry, drawerSections, type DrawerEntry } from './drawerMenu';
 import { Icon } from './Icon';
 import { SwitchRow } from './SwitchRow';
+import { useDialogFocus } from './useDialogFocus';
 
 export interface SideDrawerProps {
   isOpen: boolean;
@@ -17,7 +17,7 @@ export interface SideDrawerProps {
 }
 
 const rowClass =
-  'flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-left text-[15px] font-medium transition-colors hover:bg-hover';
+  'flex min-h-11 w-full items-center gap-3 rounded-xl px-3 py-2.5 text-left text-[15px] font-medium transition-colors hover:bg-hover';
 
 function MenuRow({ entry, onSelect }: { entry: DrawerEntry; onSelect: (id: string) => void }) {
   return (
@@ -33,8 +33,12 @@ function MenuRow({ entry, onSelect }: { entry: DrawerEntry; onSelect: (id: strin
   );
 }
 
-export function SideDrawer({
-  isOpen,
+export function SideDrawer(props: SideDrawerProps) {
+  // The panel mounts on opening, so it takes the focus then and hands it back when it unmounts.
+  return props.isOpen ? <DrawerPanel {...props} /> : null;
+}
+
+function DrawerPanel({
   user,
   isDarkMode,
   onClose,
@@ -43,16 +47,7 @@ export function SideDrawer({
   onLogout,
   onToggleDarkMode,
 }: SideDrawerProps) {
-  useEffect(() => {
-    if (!isOpen) return;
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', closeOnEscape);
-    return () => window.removeEventListener('keydown', closeOnEscape);
-  }, [isOpen, onClose]);
-
-  if (!isOpen) return null;
+  const panelRef = useDialogFocus<HTMLElement>(onClose);
 
   const select = (id: string) => {
     onNavigate(id);
@@ -67,8 +62,10 @@ export function SideDrawer({
     <div className="fixed inset-0 z-50">
       <div data-testid="drawer-backdrop" className="absolute inset-0 animate-fade-in bg-black/55" onClick={onClose} />
       <aside
+        ref={panelRef}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         aria-label="Menú"
         className="absolute inset-y-0 left-0 flex w-[85%] max-w-[340px] animate-slide-in-left flex-col overflow-y-auto bg-surface shadow-2xl"
       >
@@ -108,7 +105,7 @@ export function SideDrawer({
           ))}
           <div className="py-2">
             <MenuRow entry={drawerHelpEntry} onSelect={select} />
-            <button type="button" className={`${rowClass} text-warning`} onClick={logout}>
+            <button type="button" className={`${rowClass} text-warning-ink`} onClick={logout}>
               <Icon name="logout" />
               <span className="flex-1 font-semibold">Cerrar Sesión</span>
             </button>

@@ -15,7 +15,8 @@ export function Switch({ checked, onChange, labelledBy }: SwitchProps) {
       aria-labelledby={labelledBy}
       onClick={() => onChange(!checked)}
       className={[
-        'relative inline-flex h-7 w-12 shrink-0 items-center rounded-full transition-colors duration-200',
+        // The track stays slim; its invisible margin above and below makes it a 44 px target.
+        'relative inline-flex h-7 w-12 shrink-0 items-center rounded-full transition-colors duration-200 after:absolute after:inset-x-0 after:-inset-y-2',
         checked ? 'bg-positive' : 'bg-muted/40',
       ].join(' ')}
     >

@@ -35,7 +35,7 @@ export function SwitchRow({ id, title, description, checked, onChange, look, sym
   return (
     <div className={classes.row}>
       {symbol && (
-        <span className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-accent/15 text-accent dark:text-[#b48cf5]">
+        <span className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-accent/15 text-accent-ink">
           <Icon name={symbol} className="text-[20px]!" />
         </span>
       )}

@@ -7,7 +7,8 @@ import { setDeviceStorage } from '../store/deviceStorage';
 import { BACKEND_URL_KEY, StorageKeys } from '../store/keys';
 import { memoryStorage } from '../testing/memoryStorage';
 import { apiPath } from './apiPath';
-import { BackendClient, readJsonOrEmpty } from './backendClient';
+import { BackendClient, isBackendUnreachable, onSessionRefused, readJsonOrEmpty } from './backendClient';
+import { isBackendOffline } from './connectivity';
 
 interface Seen {
   method: string;
@@ -79,9 +80,33 @@ describe('BackendClient.request', () => {
     expect(await response.json()).toEqual({ message: 'El plan está lleno' });
   });
 
-  it('rejects when the backend cannot be reached', async () => {
+  it('rejects when the backend cannot be reached, which marks the error and the app offline until the next answer', async () => {
     storage.entries.set(BACKEND_URL_KEY, 'http://127.0.0.1:1');
-    await expect(BackendClient.request('GET', apiPath`/plans`)).rejects.toThrow();
+    const failure: unknown = await BackendClient.request('GET', apiPath`/plans`).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(isBackendUnreachable(failure)).toBe(true);
+    expect(isBackendOffline()).toBe(true);
+
+    storage.entries.set(BACKEND_URL_KEY, baseUrl);
+    answer = { status: 500, body: '{}' };
+    await BackendClient.request('GET', apiPath`/plans`);
+    expect(isBackendOffline()).toBe(false);
+    expect(isBackendUnreachable(new SyntaxError('no JSON'))).toBe(false);
+  });
+
+  it('tells the session\'s end the token a 401 was answered to, and nothing on other refusals', async () => {
+    const refusedTokens: (string | null)[] = [];
+    const stop = onSessionRefused((token) => refusedTokens.push(token));
+    storage.entries.set(StorageKeys.ACCESS_TOKEN, 'tok-1');
+    answer = { status: 403, body: '{}' };
+    await BackendClient.request('GET', apiPath`/plans`);
+    answer = { status: 401, body: '{}' };
+    await BackendClient.request('GET', apiPath`/plans`);
+    storage.entries.delete(StorageKeys.ACCESS_TOKEN);
+    await BackendClient.request('GET', apiPath`/plans`);
+    stop();
+    await BackendClient.request('GET', apiPath`/plans`);
+    expect(refusedTokens).toEqual(['tok-1', null]);
   });
 });
 

@@ -1,4 +1,5 @@
 export * from './backendUrl';
 export * from './apiPath';
 export * from './backendClient';
+export * from './connectivity';
 export * from './realtime';

@@ -11,6 +11,7 @@ import {
   joinEventRoom,
   leaveChatRoom,
   leaveEventRoom,
+  type RealtimeConnection,
 } from './realtime';
 
 /** Waits for the network to deliver; the bound only ends a hung test, no test measures time. */
@@ -31,6 +32,10 @@ afterAll(async () => {
   setDeviceStorage(null);
 });
 
+/** How many handlers the connection has for each transport event. */
+const transportHandlers = (socket: RealtimeConnection) =>
+  (['connect', 'disconnect', 'connect_error'] as const).map((event) => socket.listeners(event).length);
+
 /** The emits the server receives from now on, once there are `count` of them. */
 async function nextEmits(count: number, act: () => void) {
   const { received } = server.latest();
@@ -41,12 +46,11 @@ async function nextEmits(count: number, act: () => void) {
 }
 
 describe('realtime rooms', () => {
-  it('a second getRealtimeConnection returns the same connection with its handlers once', () => {
+  it('a second getRealtimeConnection returns the same connection and registers no more handlers', () => {
     const socket = getRealtimeConnection();
+    const before = transportHandlers(socket);
     expect(getRealtimeConnection()).toBe(socket);
-    expect(socket.listeners('connect')).toHaveLength(1);
-    expect(socket.listeners('disconnect')).toHaveLength(1);
-    expect(socket.listeners('connect_error')).toHaveLength(1);
+    expect(transportHandlers(socket)).toEqual(before);
   });
 
   it.each([
@@ -121,6 +125,7 @@ describe('realtime reconnection', () => {
 
   it('connects again as the new user when the token changes, keeping the connection and its room', async () => {
     const socket = getRealtimeConnection();
+    const handlersBefore = transportHandlers(socket);
     joinChatRoom('plan_9');
     const before = server.connections.length;
 
@@ -136,6 +141,6 @@ describe('realtime reconnection', () => {
     await until(() => expect(server.connections.length).toBe(before + 2));
     expect(server.latest().auth).toEqual({});
     expect(getRealtimeConnection()).toBe(socket);
-    expect(socket.listeners('connect')).toHaveLength(1);
+    expect(transportHandlers(socket)).toEqual(handlersBefore);
   });
 });

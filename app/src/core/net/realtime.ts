@@ -5,6 +5,7 @@ import type { Socket } from 'socket.io-client';
 import { eventRoomId } from '../identity/idForms';
 import { getAccessToken, onAccessTokenChange } from '../store/accessToken';
 import { getBackendUrl } from './backendUrl';
+import { followRealtimeLink } from './connectivity';
 
 export type RealtimeConnection = Socket<ServerToClientEvents, ClientToServerEvents>;
 
@@ -67,6 +68,7 @@ export function getRealtimeConnection(): RealtimeConnection {
     if (reason === 'io server disconnect') socket.connect();
   });
   socket.on('connect_error', (error) => console.warn(`${TAG} Error en la conexión Socket.IO:`, error.message));
+  followRealtimeLink(socket);
   onAccessTokenChange(() => {
     socket.disconnect();
     socket.connect();

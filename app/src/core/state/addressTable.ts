@@ -31,6 +31,9 @@ export type Route =
   | { tab: TabId }
   | { screen: SubScreenId; param?: { name: AddressParam; id: string } };
 
+/** What the paths of sub-screens are filled from. */
+type ShownTargets = Pick<RootState, 'selectedPlan' | 'directChatTarget'>;
+
 /** The chrome's own screens. */
 const chromeAddresses: ScreenAddresses = { screens: { normas: '/normas', ayuda: '/ayuda' } };
 
@@ -88,11 +91,11 @@ function table(): Table {
   return cached.table;
 }
 
-function targetId(name: AddressParam, state: Pick<RootState, 'selectedPlan' | 'directChatTarget'>): string | undefined {
+function targetId(name: AddressParam, state: ShownTargets): string | undefined {
   return (name === 'plan' ? state.selectedPlan : state.directChatTarget)?.id;
 }
 
-function pathOf(entry: Entry, state: Pick<RootState, 'selectedPlan' | 'directChatTarget'>): string | undefined {
+function pathOf(entry: Entry, state: ShownTargets): string | undefined {
   const id = entry.param && targetId(entry.param.name, state);
   if (entry.param && !id) return undefined;
   const segments = entry.segments.map((segment, index) => (index === entry.param?.at && id ? encodeURIComponent(id) : segment));
@@ -100,10 +103,7 @@ function pathOf(entry: Entry, state: Pick<RootState, 'selectedPlan' | 'directCha
 }
 
 /** The path of a sub-screen showing these targets, or undefined when the screen has none for them. */
-export function screenPath(
-  screen: SubScreenId,
-  targets: Partial<Pick<RootState, 'selectedPlan' | 'directChatTarget'>>,
-): string | undefined {
+export function screenPath(screen: SubScreenId, targets: Partial<ShownTargets>): string | undefined {
   const state = { selectedPlan: null, directChatTarget: null, ...targets };
   for (const entry of table().entries) {
     const path = 'screen' in entry.route && entry.route.screen === screen ? pathOf(entry, state) : undefined;
@@ -116,7 +116,7 @@ export function screenPath(
  * The whole address of a sub-screen, to give to someone else: the page's own origin, or in the phone
  * shell, whose pages have no address others can open, the server that also serves the app.
  */
-export function screenLink(screen: SubScreenId, targets: Partial<Pick<RootState, 'selectedPlan' | 'directChatTarget'>>): string {
+export function screenLink(screen: SubScreenId, targets: Partial<ShownTargets>): string {
   const platform = getPlatform();
   const origin = (!platform.isNativePlatform() && platform.pageOrigin()) || getBackendUrl();
   return `${origin}${screenPath(screen, targets) ?? '/'}`;

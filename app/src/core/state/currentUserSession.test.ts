@@ -3,8 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../model/defaultUser';
 import { getAccessToken, saveAccessToken } from '../store/accessToken';
 import { LocalStore } from '../store/localStore';
+import { apiPath } from '../net/apiPath';
+import { BackendClient } from '../net/backendClient';
+import { takeAlerts } from '../testing/alerts';
 import { aPlan } from '../testing/builders';
-import { completeLogin, logout } from './currentUserSession';
+import { scriptedBackend } from '../testing/scriptedBackend';
+import { completeLogin, endSessionWhenRefused, logout } from './currentUserSession';
 import { resetRootStore, rootStore } from './rootStore';
 
 const student = (fields: Partial<User>): User => ({ ...defaultUser, isVerified: true, ...fields });
@@ -129,5 +133,68 @@ describe('logout', () => {
       expect.stringMatching(/\/auth\/logout$/),
       expect.objectContaining({ method: 'POST', headers: { Authorization: 'Bearer token-42' } }),
     );
+  });
+});
+
+describe('a session the backend no longer takes', () => {
+  const ana = student({ id: '42', email: 'ana@velmora.edu.pe', name: 'Ana' });
+  const refused = () => Response.json({ message: 'Debes iniciar sesión para continuar.' }, { status: 401 });
+  const plansCall = () => BackendClient.request('GET', apiPath`/plans`);
+  let stop = () => {};
+
+  beforeEach(() => {
+    takeAlerts();
+    stop = endSessionWhenRefused();
+  });
+  afterEach(() => {
+    stop();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('ends once at the first refused call, with a word, the e-mail kept for the welcome screen and the lists kept', async () => {
+    completeLogin(ana, 'token-42');
+    const plan = aPlan({ id: '7', title: 'Fulbito' });
+    rootStore.setState({ plans: [plan], activeScreen: 'plan_detail', selectedPlan: plan });
+    LocalStore.savePlans([plan]);
+    scriptedBackend({ 'GET /plans': refused });
+
+    // Calls already in flight with the old token all meet the refusal.
+    await Promise.all([plansCall(), plansCall(), plansCall()]);
+
+    expect(takeAlerts()).toEqual(['Tu sesión expiró. Inicia sesión de nuevo.']);
+    expect(rootStore.getState()).toMatchObject({
+      isAuthenticated: false,
+      authStage: 'welcome',
+      activeScreen: null,
+      selectedPlan: null,
+      welcomeEmail: 'ana@velmora.edu.pe',
+      plans: [plan],
+    });
+    expect(getAccessToken()).toBeNull();
+    expect(LocalStore.getSession().isAuthenticated).toBe(false);
+    expect(LocalStore.getSavedPlans()).toEqual([plan]);
+    expect(LocalStore.findUserInDb('ana@velmora.edu.pe')?.id).toBe('42');
+
+    completeLogin(ana, 'token-43');
+    expect(rootStore.getState().welcomeEmail).toBe('');
+  });
+
+  it('leaves alone a session newer than the refused call, and a student who is not signed in', async () => {
+    completeLogin(ana, 'token-42');
+    let answer: (response: Response) => void = () => undefined;
+    scriptedBackend({ 'GET /plans': () => new Promise<Response>((resolve) => (answer = resolve)) });
+    const oldCall = plansCall();
+    completeLogin(ana, 'token-43');
+    answer(refused());
+    await oldCall;
+    expect(rootStore.getState().isAuthenticated).toBe(true);
+
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logout();
+    scriptedBackend({ 'POST /auth/login': refused });
+    await BackendClient.request('POST', apiPath`/auth/login`, { body: {} });
+    expect(takeAlerts()).toEqual([]);
+    expect(rootStore.getState().welcomeEmail).toBe('');
   });
 });

@@ -2,8 +2,9 @@ import type { Plan, User } from '@ratolibre/contract';
 import { localUserId } from '../identity/idForms';
 import { isPlanMember, isPlanOrganizer } from '../model/planIdentity';
 import { apiPath } from '../net/apiPath';
-import { BackendClient } from '../net/backendClient';
-import { saveAccessToken } from '../store/accessToken';
+import { BackendClient, onSessionRefused } from '../net/backendClient';
+import { showAlert } from '../platform/dialogs';
+import { getAccessToken, saveAccessToken } from '../store/accessToken';
 import { LocalStore } from '../store/localStore';
 import { rootStore } from './rootStore';
 
@@ -33,19 +34,46 @@ export function completeLogin(user: User, accessToken?: string): void {
   };
   // The token goes first: whatever reacts to the new session already calls the backend with it.
   saveAccessToken(accessToken ?? null);
-  rootStore.setState({ currentUser: signedIn, isAuthenticated: true, authStage: 'app' });
+  rootStore.setState({ currentUser: signedIn, isAuthenticated: true, authStage: 'app', welcomeEmail: '' });
   LocalStore.saveSession(signedIn, true);
 }
 
-/** Ends the session only: the student's record and every list stay on the device. */
-export function logout(): void {
+const SESSION_EXPIRED = 'Tu sesión expiró. Inicia sesión de nuevo.';
+
+/**
+ * Ends the session only: the student's record and every list stay on the device, for whoever signs
+ * in next. `welcomeEmail` is what the welcome screen starts with.
+ */
+function endSession(welcomeEmail: string): void {
   const { currentUser } = rootStore.getState();
   if (currentUser.email || currentUser.id) LocalStore.saveUserToDb(currentUser);
+  LocalStore.clearSession();
+  saveAccessToken(null);
+  rootStore.setState({ isAuthenticated: false, authStage: 'welcome', activeScreen: null, selectedPlan: null, welcomeEmail });
+}
+
+export function logout(): void {
   // The server revokes the token; sent while the token is still held, and never waited for.
   void BackendClient.request('POST', apiPath`/auth/logout`).catch((error: unknown) =>
     console.warn('[App] No se pudo cerrar la sesión en el servidor:', error),
   );
-  LocalStore.clearSession();
-  saveAccessToken(null);
-  rootStore.setState({ isAuthenticated: false, authStage: 'welcome', activeScreen: null, selectedPlan: null });
+  endSession('');
+}
+
+/**
+ * The backend no longer takes the token a call presented: the session expired or was revoked (a
+ * logout on another device, a deleted account). Every call in flight meets the same refusal, so only
+ * the first one that still names the current session ends it. The student is told, and finds the
+ * welcome screen with their e-mail filled in.
+ */
+function expireSession(presentedToken: string | null): void {
+  const { isAuthenticated, currentUser } = rootStore.getState();
+  if (!isAuthenticated || getAccessToken() !== presentedToken) return;
+  endSession(currentUser.email);
+  void showAlert(SESSION_EXPIRED);
+}
+
+/** Ends the session at the first call the backend refuses for it; returns the function that stops it. */
+export function endSessionWhenRefused(): () => void {
+  return onSessionRefused(expireSession);
 }

@@ -26,7 +26,8 @@ afterEach(() => {
 
 describe('profileUpdateBody', () => {
   it.each<[string, Partial<User>, object]>([
-    ['device-only fields alone', { isVisible: false, bio: 'Hola', hideCycle: true, statusText: 'x' }, {}],
+    ['device-only fields alone', { bio: 'Hola', hideInterests: true, statusText: 'x' }, {}],
+    ['the privacy switches the backend enforces', { isVisible: false, hideCycle: true, bio: 'Hola' }, { isVisible: false, hideCycle: true }],
     ['the name as fullName', { name: 'Ana María' }, { fullName: 'Ana María' }],
     ['"5°" as 5', { cycle: '5°' }, { academicCycle: 5 }],
     ['"1er ciclo" as 1', { cycle: '1er ciclo' }, { academicCycle: 1 }],
@@ -40,14 +41,14 @@ describe('profileUpdateBody', () => {
 });
 
 describe('updateCurrentUser', () => {
-  it('sends a change of visibility alone as an empty object, with the token', async () => {
+  it('sends a change of visibility alone, with the token', async () => {
     saveAccessToken('token-42');
     const backend = scriptedBackend({ 'PATCH /users/42': () => Response.json(ana) });
     await updateCurrentUser({ isVisible: false });
 
     expect(rootStore.getState().currentUser.isVisible).toBe(false);
     expect(LocalStore.getSession().user?.isVisible).toBe(false);
-    expect(backend.sent).toEqual([{ method: 'PATCH', path: '/users/42', body: {} }]);
+    expect(backend.sent).toEqual([{ method: 'PATCH', path: '/users/42', body: { isVisible: false } }]);
     expect(backend.headers[0]?.get('Content-Type')).toBe('application/json');
     expect(backend.headers[0]?.get('Authorization')).toBe('Bearer token-42');
   });

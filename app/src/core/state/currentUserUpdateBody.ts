@@ -7,8 +7,9 @@ function cycleNumber(cycle: string): number | undefined {
 }
 
 /**
- * The profile fields the backend keeps, each only when the change holds a value for it. Everything
- * else (bio, visibility, the hide switches, status and location) lives on this device only.
+ * The profile fields the backend keeps, each only when the change holds a value for it: the backend
+ * hides from others what the cycle and visibility switches hide. Everything else (bio, the interests
+ * switch, status and location) lives on this device only.
  */
 export function profileUpdateBody(changes: Partial<User>): UpdateUserBody {
   const body: UpdateUserBody = {};
@@ -16,6 +17,8 @@ export function profileUpdateBody(changes: Partial<User>): UpdateUserBody {
   if (changes.career) body.career = changes.career;
   if (changes.avatarUrl) body.avatarUrl = changes.avatarUrl;
   if (Array.isArray(changes.interests)) body.interests = changes.interests;
+  if (typeof changes.hideCycle === 'boolean') body.hideCycle = changes.hideCycle;
+  if (typeof changes.isVisible === 'boolean') body.isVisible = changes.isVisible;
   const academicCycle = changes.cycle ? cycleNumber(changes.cycle) : undefined;
   if (academicCycle !== undefined) body.academicCycle = academicCycle;
   return body;

@@ -15,6 +15,8 @@ export type CoreState = {
   authStage: AuthStage;
   isDarkMode: boolean;
   currentUser: User;
+  /** The e-mail the welcome screen starts with: the student's own after a session that expired, else empty. */
+  welcomeEmail: string;
   activeTab: TabId;
   activeScreen: SubScreenId | null;
   chatReturnScreen: SubScreenId | null;
@@ -39,6 +41,7 @@ function initialCoreState(): CoreState {
     authStage: 'welcome',
     isDarkMode: true,
     currentUser: defaultUser,
+    welcomeEmail: '',
     activeTab: 'home',
     activeScreen: null,
     chatReturnScreen: null,

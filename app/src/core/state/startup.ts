@@ -5,6 +5,7 @@ import { pluggedInSubsystems } from '../subsystems/registry';
 import { followAddress } from './addressSync';
 import { watchUserCounters } from './currentUserCounters';
 import { reloadAfterProfileChange } from './currentUserReloads';
+import { endSessionWhenRefused } from './currentUserSession';
 import { persistSharedLists, restoreStoredFields } from './persistence';
 import { rootStore } from './rootStore';
 import { loadOnEachSignIn } from './signedInLoads';
@@ -50,6 +51,7 @@ export function startApp(): () => void {
   // Installing the handlers opens the one realtime connection, in every stage.
   const stopRealtimeHandlers = installRealtimeHandlers();
 
+  const stopSessionEnding = endSessionWhenRefused();
   const stopCounters = watchUserCounters();
   const stopSignedInLoads = loadOnEachSignIn(runSignInLoads);
   const stopProfileReloads = followProfileChanges();
@@ -60,6 +62,7 @@ export function startApp(): () => void {
     stopAddress();
     stopRunning.forEach((stop) => stop());
     stopRealtimeHandlers();
+    stopSessionEnding();
     stopCounters();
     stopSignedInLoads();
     stopProfileReloads();

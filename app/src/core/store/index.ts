@@ -4,3 +4,4 @@ export * from './persisted';
 export * from './localStore';
 export * from './accessToken';
 export * from './readNotifications';
+export * from './tabSession';

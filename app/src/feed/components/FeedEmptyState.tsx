@@ -28,7 +28,7 @@ export function FeedEmptyState({ hasLoadFailed, onRetry, onOpenCreatePost }: Fee
   const look = looks[hasLoadFailed ? 'failed' : 'empty'];
   return (
     <div className="flex flex-col items-center gap-3 rounded-3xl border border-dashed border-line bg-surface px-6 py-10 text-center">
-      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent dark:text-[#b48cf5]">
+      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent-ink">
         <Icon name={look.icon} className="text-[32px]!" />
       </span>
       <h2 className="font-brand text-lg font-extrabold text-ink">{look.heading}</h2>

@@ -32,7 +32,7 @@ function PostAuthorLine({ post, onOpenAuthor }: Pick<PostCardProps, 'post' | 'on
       <span className="min-w-0">
         <span className="flex items-center gap-1 text-[15px] font-bold text-ink">
           <span className="truncate">{author.name}</span>
-          <span title="Verificado" className="flex text-accent dark:text-[#b48cf5]">
+          <span title="Verificado" className="flex text-accent-ink">
             <Icon name="verified" filled className="text-[16px]!" />
           </span>
         </span>
@@ -54,7 +54,7 @@ function PostBody({ post, isExpanded, onToggleExpanded }: Pick<PostCardProps, 'p
         {content.link && (
           <>
             {' '}
-            <button type="button" onClick={onToggleExpanded} className="font-bold text-accent hover:underline dark:text-[#b48cf5]">
+            <button type="button" onClick={onToggleExpanded} className="font-bold text-accent-ink hover:underline">
               {content.link === 'more' ? 'Ver más' : 'Ver menos'}
             </button>
           </>
@@ -100,7 +100,7 @@ export function PostCard(props: PostCardProps) {
           aria-label="Me gusta"
           aria-pressed={post.hasLiked}
           onClick={onToggleLike}
-          className={`${barButton} ${post.hasLiked ? 'text-badge' : 'text-muted hover:bg-hover hover:text-ink'}`}
+          className={`${barButton} ${post.hasLiked ? 'text-badge-ink' : 'text-muted hover:bg-hover hover:text-ink'}`}
         >
           <Icon name="favorite" filled={post.hasLiked} className="text-[20px]!" />
           <span>{post.likesCount}</span>
@@ -109,7 +109,7 @@ export function PostCard(props: PostCardProps) {
           type="button"
           aria-expanded={isCommentsOpen}
           onClick={onToggleComments}
-          className={`${barButton} ${isCommentsOpen ? 'bg-accent/12 text-accent dark:text-[#d6c2fa]' : 'text-muted hover:bg-hover hover:text-ink'}`}
+          className={`${barButton} ${isCommentsOpen ? 'bg-accent/12 text-accent-ink' : 'text-muted hover:bg-hover hover:text-ink'}`}
         >
           <Icon name="chat_bubble" filled={isCommentsOpen} className="text-[20px]!" />
           {`${post.commentsCount} comentarios`}

@@ -30,7 +30,7 @@ function CommentItem({ comment, isSending }: { comment: PostComment; isSending: 
           <span className="text-sm font-bold text-ink">{comment.author.name}</span>
           <span className="text-xs text-muted">{formatRelativeTime(comment.createdAt)}</span>
           {isUnsent && (
-            <span className="text-xs font-semibold text-warning">{isSending ? 'Enviando...' : 'Sin enviar'}</span>
+            <span className="text-xs font-semibold text-warning-ink">{isSending ? 'Enviando...' : 'Sin enviar'}</span>
           )}
         </div>
         {comment.author.career && <p className="text-xs text-muted">{comment.author.career}</p>}
@@ -61,7 +61,7 @@ export function PostCommentsPanel({
     <section aria-label={`Comentarios de ${postTitle}`} className="flex flex-col gap-3 border-t border-line px-4 pt-3 pb-4">
       <div className="flex items-center justify-between">
         <h4 className="text-sm font-extrabold text-ink">{`Comentarios (${comments.length})`}</h4>
-        <button type="button" onClick={onClose} className="text-xs font-bold text-accent hover:underline dark:text-[#b48cf5]">
+        <button type="button" onClick={onClose} className="text-xs font-bold text-accent-ink hover:underline">
           Ocultar
         </button>
       </div>

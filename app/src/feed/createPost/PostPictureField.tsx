@@ -9,7 +9,7 @@ interface PostPictureFieldProps {
 }
 
 const smallButton =
-  'flex items-center gap-1 rounded-full border border-line bg-surface px-3 py-1.5 text-xs font-bold text-ink hover:bg-hover disabled:opacity-50';
+  'flex min-h-11 items-center gap-1 rounded-full border border-line bg-surface px-3 py-1.5 text-xs font-bold text-ink hover:bg-hover disabled:opacity-50';
 
 /** The post's compulsory picture: an area to pick one, or the one picked with its controls. */
 export function PostPictureField({ preview, isPublishing, onPick, onRemove }: PostPictureFieldProps) {
@@ -17,7 +17,7 @@ export function PostPictureField({ preview, isPublishing, onPick, onRemove }: Po
     <div className="flex flex-col gap-2">
       <div className="flex flex-wrap items-baseline justify-between gap-x-2 gap-y-0.5">
         <span className={labelClass.compact}>
-          Foto o Imagen Adjunta <span className="text-warning">* (Obligatoria)</span>
+          Foto o Imagen Adjunta <span className="text-warning-ink">* (Obligatoria)</span>
         </span>
         <span className="flex items-center gap-1 text-xs text-muted">
           <Icon name="wand_stars" className="text-[14px]!" />
@@ -32,7 +32,7 @@ export function PostPictureField({ preview, isPublishing, onPick, onRemove }: Po
           disabled={isPublishing}
           className="flex flex-col items-center gap-1.5 rounded-2xl border-2 border-dashed border-line bg-page px-4 py-6 text-center transition-colors hover:border-accent/60 hover:bg-hover"
         >
-          <span className="flex size-12 items-center justify-center rounded-2xl bg-accent/15 text-accent dark:text-[#b48cf5]">
+          <span className="flex size-12 items-center justify-center rounded-2xl bg-accent/15 text-accent-ink">
             <Icon name="add_photo_alternate" className="text-[28px]!" />
           </span>
           <span className="text-[15px] font-bold text-ink">Sube una foto desde tu dispositivo</span>

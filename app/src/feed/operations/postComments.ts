@@ -4,12 +4,10 @@ import { isUnconfirmedFeedCommentId, unconfirmedFeedCommentId } from '../../core
 import { completeRecord, recordFrom, recordsFrom } from '../../core/model/parseRecords';
 import { apiPath } from '../../core/net/apiPath';
 import { BackendClient, readJsonOrEmpty } from '../../core/net/backendClient';
-import { showAlert } from '../../core/platform/dialogs';
 import { runOptimisticChange } from '../../core/state/optimisticChange';
 import { rootStore } from '../../core/state/rootStore';
 import { withPostComments, writeCachedComments, writeCachedPosts } from '../feedStore';
 import { changeFeedPost } from './feedPosts';
-import { refusalText } from './refusal';
 
 const loadFailed = (postId: string) => `[FeedScreen] Error cargando comentarios para post ${postId}:`;
 const SEND_FAILED = '[FeedScreen] Error enviando comentario:';
@@ -82,18 +80,13 @@ export async function sendPostComment(postId: string, draft: string): Promise<vo
         rootStore.setState({ commentSendingPostId: postId });
       },
       send: () => BackendClient.request('POST', apiPath`/posts/${postId}/comments`, { body }),
-      async read(response) {
-        if (!response.ok) {
-          void showAlert(await refusalText(response, COMMENT_REFUSED));
-          return;
-        }
+      async accept(response) {
         const saved = recordFrom(PostCommentSchema, await readJsonOrEmpty(response, null), MALFORMED_COMMENT);
         if (saved) setPostComments(postId, (held) => held.map((comment) => (comment.id === local.id ? saved : comment)));
       },
-      onFailure(error) {
-        console.warn(SEND_FAILED, error);
-        void showAlert(COMMENT_UNSENT);
-      },
+      refusedText: COMMENT_REFUSED,
+      unsentText: COMMENT_UNSENT,
+      onFailure: (error) => console.warn(SEND_FAILED, error),
     });
   } finally {
     rootStore.setState({ commentSendingPostId: null });

@@ -3,10 +3,8 @@ import type { Post } from '@ratolibre/contract';
 import { recordFrom } from '../../core/model/parseRecords';
 import { apiPath } from '../../core/net/apiPath';
 import { BackendClient, readJsonOrEmpty } from '../../core/net/backendClient';
-import { showAlert } from '../../core/platform/dialogs';
 import { runOptimisticChange } from '../../core/state/optimisticChange';
 import { changeFeedPost } from './feedPosts';
-import { refusalText } from './refusal';
 
 const LIKE_FAILED = '[FeedScreen] Error registrando like:';
 const LIKE_REFUSED = 'No se pudo registrar tu me gusta.';
@@ -28,25 +26,20 @@ function toggled(post: Post): Post {
  * student now sees it; only the answer to the latest tap on the post is shown, since an earlier one
  * would undo a tap the backend may not have heard of when it answered.
  */
-export function togglePostLike(postId: string): Promise<void> {
+export async function togglePostLike(postId: string): Promise<void> {
   const tap = (taps += 1);
   latestTaps.set(postId, tap);
-  return runOptimisticChange({
+  await runOptimisticChange({
     apply: () => changeFeedPost(postId, toggled),
     send: () => BackendClient.request('POST', apiPath`/posts/${postId}/like`),
-    async read(response) {
-      if (!response.ok) {
-        void showAlert(await refusalText(response, LIKE_REFUSED));
-        return;
-      }
+    async accept(response) {
       const answer = recordFrom(PostSchema, await readJsonOrEmpty(response, null), MALFORMED_ANSWER);
       if (!answer || latestTaps.get(postId) !== tap) return;
       latestTaps.delete(postId);
       changeFeedPost(postId, (post) => ({ ...post, hasLiked: answer.hasLiked, likesCount: answer.likesCount }));
     },
-    onFailure(error) {
-      console.warn(LIKE_FAILED, error);
-      void showAlert(LIKE_UNSENT);
-    },
+    refusedText: LIKE_REFUSED,
+    unsentText: LIKE_UNSENT,
+    onFailure: (error) => console.warn(LIKE_FAILED, error),
   });
 }

@@ -25,7 +25,7 @@ export function postsInCategory(posts: readonly Post[], category: string): reado
 }
 
 const badgeTints: Record<string, string> = {
-  noticias: 'bg-accent/15 text-accent dark:bg-accent/30 dark:text-[#d6c2fa]',
+  noticias: 'bg-accent/15 text-accent-ink dark:bg-accent/30',
   académico: 'bg-blue-500/15 text-blue-700 dark:text-blue-300',
   'vida campus': 'bg-green-500/15 text-green-700 dark:text-green-300',
   anuncios: 'bg-amber-500/20 text-amber-700 dark:text-amber-300',

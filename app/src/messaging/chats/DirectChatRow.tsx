@@ -31,7 +31,7 @@ export function DirectChatRow({ chat, currentUser, allUsers, messagesMap, onSele
     <>
       <span className="min-w-0 truncate font-brand text-base font-extrabold text-ink">{targetUser.name}</span>
       {targetUser.career && (
-        <span className="min-w-0 shrink-[3] truncate rounded-full bg-accent/10 px-2 py-0.5 text-[11px] font-semibold text-accent dark:text-[#b48cf5]">
+        <span className="min-w-0 shrink-[3] truncate rounded-full bg-accent/10 px-2 py-0.5 text-[11px] font-semibold text-accent-ink">
           {targetUser.career}
         </span>
       )}

@@ -17,7 +17,7 @@ export function ChatBanner({ symbol, lines, isWarning = false }: ChatBannerProps
         isWarning ? 'border-warning/40 bg-warning/10' : 'border-line bg-surface',
       ].join(' ')}
     >
-      <Icon name={symbol} className={`text-[22px]! ${isWarning ? 'text-warning' : 'text-accent dark:text-[#b48cf5]'}`} />
+      <Icon name={symbol} className={`text-[22px]! ${isWarning ? 'text-warning-ink' : 'text-accent-ink'}`} />
       <p className="text-sm font-bold text-ink">{heading}</p>
       {rest.map((line) => (
         <p key={line} className="text-xs leading-relaxed text-muted">

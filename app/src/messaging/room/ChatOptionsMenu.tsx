@@ -24,7 +24,7 @@ function Entry({ option, isWarning = false, onClose }: { option: ChatOption; isW
       }}
       className={[
         'flex w-full items-center gap-3 px-4 py-2.5 text-left text-sm font-semibold transition-colors hover:bg-hover',
-        isWarning ? 'text-warning' : 'text-ink',
+        isWarning ? 'text-warning-ink' : 'text-ink',
       ].join(' ')}
     >
       <Icon name={option.symbol} className="text-[20px]!" />

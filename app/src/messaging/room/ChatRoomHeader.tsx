@@ -19,7 +19,7 @@ const control = 'flex size-10 shrink-0 items-center justify-center rounded-full 
 function HeaderPicture({ picture }: Pick<ChatRoomHeaderProps, 'picture'>) {
   if (!picture) {
     return (
-      <span className="flex size-10 shrink-0 items-center justify-center rounded-full bg-accent/15 text-accent dark:text-[#b48cf5]">
+      <span className="flex size-10 shrink-0 items-center justify-center rounded-full bg-accent/15 text-accent-ink">
         <Icon name="chat" />
       </span>
     );

@@ -49,7 +49,7 @@ export function MessageRow({ message, isOwn, showsSenderName, senderPicture, uns
         ].join(' ')}
       >
         {showsSenderName && !isOwn && (
-          <span className="text-xs font-bold text-accent dark:text-[#b48cf5]">{message.senderName}</span>
+          <span className="text-xs font-bold text-accent-ink">{message.senderName}</span>
         )}
         <Content content={message.content} />
         <span className={`self-end text-[11px] ${isOwn ? 'text-on-accent/75' : 'text-muted'}`}>{message.timestamp}</span>

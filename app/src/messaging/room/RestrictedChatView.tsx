@@ -7,7 +7,7 @@ export function RestrictedChatView({ planTitle, onBack }: { planTitle: string; o
     <div className="min-h-dvh bg-page">
       <ScreenTopBar title="Chat Privado" onBack={onBack} />
       <div className="flex flex-col items-center gap-4 px-6 py-16 text-center">
-        <span className="flex size-20 items-center justify-center rounded-3xl bg-warning/15 text-warning">
+        <span className="flex size-20 items-center justify-center rounded-3xl bg-warning/15 text-warning-ink">
           <Icon name="lock" filled className="text-[40px]!" />
         </span>
         <h2 className="font-brand text-xl font-black text-ink">Chat Privado Restringido</h2>

@@ -40,7 +40,7 @@ export function CommentCard({ comment, studentName, isReply, onReply, replyCount
           <p className="flex flex-wrap items-center gap-x-1 text-xs text-muted">
             <Icon name="subdirectory_arrow_right" className="text-[14px]!" />
             <span>en respuesta a</span>
-            <span className="font-semibold text-accent dark:text-[#d6c2fa]">{`@${comment.replyToUserName}`}</span>
+            <span className="font-semibold text-accent-ink">{`@${comment.replyToUserName}`}</span>
           </p>
         )}
         <CommentContent content={comment.content} studentName={studentName} />
@@ -48,7 +48,7 @@ export function CommentCard({ comment, studentName, isReply, onReply, replyCount
           <button
             type="button"
             onClick={onReply}
-            className="flex items-center gap-1 rounded-lg py-1 pr-2 text-xs font-bold text-accent transition-colors hover:bg-hover dark:text-[#d6c2fa]"
+            className="flex items-center gap-1 rounded-lg py-1 pr-2 text-xs font-bold text-accent-ink transition-colors hover:bg-hover"
           >
             <Icon name="reply" className="text-[16px]!" />
             Responder

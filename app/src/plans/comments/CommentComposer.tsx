@@ -102,7 +102,7 @@ export function CommentComposer({
           title="Mencionar usuario (@)"
           aria-label="Mencionar usuario (@)"
           onClick={openPicker}
-          className={`${iconButton} text-accent hover:bg-hover dark:text-[#d6c2fa]`}
+          className={`${iconButton} text-accent-ink hover:bg-hover`}
         >
           <Icon name="alternate_email" />
         </button>

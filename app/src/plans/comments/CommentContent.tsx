@@ -14,7 +14,7 @@ export function CommentContent({ content, studentName }: CommentContentProps) {
         if (piece.kind === 'text') return <span key={index}>{piece.text}</span>;
         if (!mentionsStudent(piece.name, studentName)) {
           return (
-            <span key={index} className="rounded-md bg-accent/12 px-1 font-semibold text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+            <span key={index} className="rounded-md bg-accent/12 px-1 font-semibold text-accent-ink dark:bg-accent/25">
               {`@${piece.name}`}
             </span>
           );

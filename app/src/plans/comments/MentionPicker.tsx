@@ -30,7 +30,7 @@ export function MentionPicker({ candidates, onChoose }: MentionPickerProps) {
                 <span className="block truncate text-sm font-bold text-ink">{candidate.name}</span>
                 <span className="block truncate text-xs text-muted">{candidate.career}</span>
               </span>
-              <span className="rounded-full bg-accent/12 px-2 py-0.5 text-xs font-black text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+              <span className="rounded-full bg-accent/12 px-2 py-0.5 text-xs font-black text-accent-ink dark:bg-accent/25">
                 @
               </span>
             </button>

@@ -48,7 +48,7 @@ function ThreadView({
 function EmptyBoard() {
   return (
     <div className="flex flex-col items-center gap-2 px-4 py-8 text-center">
-      <span className="flex size-12 items-center justify-center rounded-2xl bg-accent/12 text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+      <span className="flex size-12 items-center justify-center rounded-2xl bg-accent/12 text-accent-ink dark:bg-accent/25">
         <Icon name="forum" />
       </span>
       <p className="font-bold text-ink">Aún no hay comentarios</p>
@@ -78,7 +78,7 @@ export function PlanCommentsBoard({ plan, currentUser }: PlanCommentsBoardProps)
       className="flex flex-col gap-3 rounded-3xl border border-line bg-surface p-4 shadow-sm"
     >
       <div className="flex items-center gap-2">
-        <Icon name="forum" className="text-accent dark:text-[#d6c2fa]" />
+        <Icon name="forum" className="text-accent-ink" />
         <h3 id="plan-comments-heading" className="flex-1 font-brand text-base font-extrabold text-ink">
           Comentarios y Preguntas Públicas
         </h3>
@@ -92,9 +92,9 @@ export function PlanCommentsBoard({ plan, currentUser }: PlanCommentsBoardProps)
 
       {target && (
         <div className="flex items-center gap-2 rounded-xl bg-accent/10 py-1 pr-1 pl-3 text-sm text-ink dark:bg-accent/20">
-          <Icon name="reply" className="text-[18px]! text-accent dark:text-[#d6c2fa]" />
+          <Icon name="reply" className="text-[18px]! text-accent-ink" />
           <span className="min-w-0 flex-1 truncate">
-            Respondiendo a <span className="font-bold text-accent dark:text-[#d6c2fa]">{`@${target.userName}`}</span>
+            Respondiendo a <span className="font-bold text-accent-ink">{`@${target.userName}`}</span>
           </span>
           <CloseButton label="Cancelar respuesta" onClose={() => setTarget(null)} className="size-8!" />
         </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentPieces, extractMentions, insertMention, mentionQuery, withMentionTrigger } from './mentions';
+import { contentPieces, extractMentions, insertMention, mentionQuery, mentionsStudent, withMentionTrigger } from './mentions';
 
 describe('extractMentions', () => {
   it.each([
@@ -69,5 +69,19 @@ describe('insertMention', () => {
     ['takes a caret at the start as the end', 'Hola @A', 0, { text: 'Hola @Ana Pérez ', caret: 16 }],
   ])('%s', (_case, text, caret, expected) => {
     expect(insertMention(text, caret, 'Ana Pérez')).toEqual(expected);
+  });
+});
+
+describe('mentionsStudent', () => {
+  it.each([
+    ['ana', 'Ana', true],
+    ['Ana Torres', 'Ana Torres Quispe', false],
+    ['Ana', 'Ana Torres Quispe', true],
+    ['ana torres quispe', 'Ana Torres Quispe', true],
+    ['Ana hola', 'Ana', false],
+    ['Bruno', 'Ana Torres Quispe', false],
+    ['', '', false],
+  ])('@%s names %s: %s', (name, studentName, expected) => {
+    expect(mentionsStudent(name, studentName)).toBe(expected);
   });
 });

@@ -73,5 +73,8 @@ export function insertMention(text: string, caret: number | null, name: string):
 
 /** Whether a mention names the student: by name, whatever the case. */
 export function mentionsStudent(name: string, studentName: string): boolean {
-  return name.toLowerCase() === studentName.toLowerCase();
+  // Names are kept whole, while classmates mention each other by the first name as often as by the full one.
+  const mentioned = name.toLowerCase();
+  const full = studentName.trim().toLowerCase();
+  return mentioned !== '' && (mentioned === full || mentioned === full.split(/\s+/)[0]);
 }

@@ -33,9 +33,9 @@ export async function sendPlanComment(
     userId: normalizeId(author.id),
     content: comment.content,
     parentId: comment.parentId,
-    replyToUserName: comment.replyToUserName?.slice(0, PlanLimits.REPLY_TO_NAME) ?? null,
+    replyToUserName: comment.replyToUserName?.slice(0, PlanLimits.PERSON_NAME) ?? null,
     // The backend reads the mentions from the content itself; the list only has to stay within its bounds.
-    mentions: comment.mentions.filter((name) => name.length <= PlanLimits.REPLY_TO_NAME).slice(0, PlanLimits.MENTIONS),
+    mentions: comment.mentions.filter((name) => name.length <= PlanLimits.PERSON_NAME).slice(0, PlanLimits.MENTIONS),
   };
   const response = await BackendClient.request('POST', commentsPath(comment.planId), { body });
   if (!response.ok) return null;

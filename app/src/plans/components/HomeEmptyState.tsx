@@ -2,6 +2,8 @@ import { Icon } from '../../core/chrome/Icon';
 
 interface HomeEmptyStateProps {
   friendsOnly: boolean;
+  /** A search or a category left nothing: there may well be plans, just none of these. */
+  narrowed: boolean;
   onCreatePlanClick: () => void;
 }
 
@@ -11,6 +13,11 @@ const texts = {
     text: 'Sé el primero en armar un plan para estudiar o pasar el rato entre clases.',
     icon: 'event_available',
   },
+  narrowed: {
+    heading: 'Ningún plan coincide con tu búsqueda',
+    text: 'Prueba con otras palabras o con otra categoría.',
+    icon: 'search_off',
+  },
   friends: {
     heading: 'No hay planes en común con tus amigos actualmente',
     text: 'Invita a tus amigos a crear o unirse a planes en el campus.',
@@ -18,11 +25,11 @@ const texts = {
   },
 } as const;
 
-export function HomeEmptyState({ friendsOnly, onCreatePlanClick }: HomeEmptyStateProps) {
-  const { heading, text, icon } = texts[friendsOnly ? 'friends' : 'all'];
+export function HomeEmptyState({ friendsOnly, narrowed, onCreatePlanClick }: HomeEmptyStateProps) {
+  const { heading, text, icon } = texts[friendsOnly ? 'friends' : narrowed ? 'narrowed' : 'all'];
   return (
     <div className="flex flex-col items-center gap-3 rounded-3xl border border-dashed border-line bg-surface px-6 py-10 text-center">
-      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent dark:text-[#b48cf5]">
+      <span className="flex size-16 items-center justify-center rounded-3xl bg-accent/15 text-accent-ink">
         <Icon name={icon} className="text-[32px]!" />
       </span>
       <h3 className="font-brand text-lg font-extrabold text-ink">{heading}</h3>

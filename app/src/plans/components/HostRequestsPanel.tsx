@@ -1,6 +1,7 @@
 import type { JoinRequest } from '@ratolibre/contract';
 import { Icon } from '../../core/chrome/Icon';
 import { PersonPicture } from '../../core/chrome/PersonPicture';
+import { studiesLine } from '../view/studiesLine';
 
 interface HostRequestsPanelProps {
   requests: readonly JoinRequest[];
@@ -27,24 +28,25 @@ function RequestRow({
       <PersonPicture src={request.userAvatar} className="size-11 shrink-0 rounded-full object-cover" />
       <div className="min-w-0 flex-1">
         <p className="text-[15px] leading-tight font-bold break-words text-ink">{request.userName}</p>
-        <p className="text-xs break-words text-muted">{`${request.userCareer ?? ''} · ${request.userCycle ?? ''}`}</p>
+        <p className="text-xs break-words text-muted">{studiesLine(request.userCareer, request.userCycle)}</p>
       </div>
       <button
         type="button"
         title="Aprobar ingreso al plan"
+        aria-label={`Aceptar a ${request.userName}`}
         disabled={isBusy}
         onClick={() => onApprove()}
-        className="rounded-full bg-positive px-3.5 py-2 text-xs font-bold text-white shadow-sm transition-all hover:bg-positive/90 active:scale-95 disabled:opacity-50"
+        className="min-h-11 rounded-full bg-positive-strong px-3.5 py-2 text-xs font-bold text-white shadow-sm transition-all hover:bg-positive/90 active:scale-95 disabled:opacity-50"
       >
         Aceptar
       </button>
       <button
         type="button"
         title="Rechazar solicitud"
-        aria-label="Rechazar solicitud"
+        aria-label={`Rechazar a ${request.userName}`}
         disabled={isBusy}
         onClick={() => onReject()}
-        className="flex size-9 shrink-0 items-center justify-center rounded-full border border-line text-badge transition-colors hover:bg-badge/10 disabled:opacity-50"
+        className="flex size-11 shrink-0 items-center justify-center rounded-full border border-line text-badge-ink transition-colors hover:bg-badge/10 disabled:opacity-50"
       >
         <Icon name="close" className="text-[20px]!" />
       </button>
@@ -84,9 +86,9 @@ export function HostRequestsPanel(props: HostRequestsPanelProps) {
       className="flex flex-col gap-3 rounded-3xl border border-warning/40 bg-warning/5 p-4 shadow-sm"
     >
       <div className="flex items-center gap-2">
-        <Icon name="how_to_reg" className="text-warning" />
+        <Icon name="how_to_reg" className="text-warning-ink" />
         <h3 className="flex-1 font-brand text-base font-extrabold text-ink">Solicitudes Pendientes de Aprobación</h3>
-        <span className="flex h-6 min-w-6 items-center justify-center rounded-full bg-warning px-2 text-xs font-black text-white">
+        <span className="flex h-6 min-w-6 items-center justify-center rounded-full bg-warning-strong px-2 text-xs font-black text-white">
           {props.requests.length}
         </span>
       </div>

@@ -2,6 +2,9 @@ import type { Friend, JoinRequest, Plan, User } from '@ratolibre/contract';
 import { Icon } from '../../core/chrome/Icon';
 import type { PersonRecord } from '../../core/identity';
 import { joinControlFor } from '../view/joinControl';
+import { SeatOfferBanner } from '../waitlist/SeatOfferBanner';
+import { useWaitlistStanding } from '../waitlist/useWaitlistStanding';
+import type { PlanWaitlistControls } from '../waitlist/waitlistControls';
 import { PlanAvatarStack } from './PlanAvatarStack';
 import { PlanCover } from './PlanCover';
 import { PlanJoinControl } from './PlanJoinControl';
@@ -17,6 +20,9 @@ export interface PlanCardProps {
   onSelectPlan: (plan: Plan) => void;
   onJoinPlan: (planId: Plan['id']) => void;
   onRequestJoinPlan: (planId: Plan['id']) => void;
+  waitlist: PlanWaitlistControls;
+  /** The card at the top of the list, whose cover is the first picture on the screen. */
+  isFirst?: boolean;
 }
 
 const overlayBadge =
@@ -31,8 +37,11 @@ export function PlanCard({
   onSelectPlan,
   onJoinPlan,
   onRequestJoinPlan,
+  waitlist,
+  isFirst = false,
 }: PlanCardProps) {
   const friendsHere = friendsInPlan(plan, friends);
+  const { standing, now } = useWaitlistStanding(plan, waitlist.entries);
   const open = () => onSelectPlan(plan);
   return (
     <article
@@ -40,7 +49,14 @@ export function PlanCard({
       className="cursor-pointer overflow-hidden rounded-3xl border border-line bg-surface shadow-sm transition-all hover:-translate-y-0.5 hover:shadow-md active:scale-[0.99]"
     >
       <div className="relative h-40">
-        <PlanCover imageUrl={plan.imageUrl} category={plan.category} className="size-full" />
+        <PlanCover
+          imageUrl={plan.imageUrl}
+          category={plan.category}
+          className="size-full"
+          width={600}
+          height={160}
+          isFirstOnScreen={isFirst}
+        />
         <div className="pointer-events-none absolute inset-0 bg-gradient-to-t from-black/55 via-transparent to-black/20" />
         <span className={`${overlayBadge} absolute bottom-3 left-3`}>
           <Icon name="schedule" className="text-[14px]!" />
@@ -60,7 +76,7 @@ export function PlanCard({
       <div className="flex flex-col gap-1.5 p-4">
         <h3 className="flex items-start gap-1.5 font-brand text-lg leading-snug font-extrabold text-ink">
           {plan.isPrivate && (
-            <span title="Plan privado con aprobación" className="mt-0.5 text-accent dark:text-[#b48cf5]">
+            <span title="Plan privado con aprobación" className="mt-0.5 text-accent-ink">
               <Icon name="lock" className="text-[18px]!" />
             </span>
           )}
@@ -74,10 +90,19 @@ export function PlanCard({
           <span className="truncate">{plan.location}</span>
         </p>
         {friendsHere.length > 0 && (
-          <p className="flex items-center gap-1 text-sm font-semibold text-accent dark:text-[#b48cf5]">
+          <p className="flex items-center gap-1 text-sm font-semibold text-accent-ink">
             <Icon name="diversity_3" className="text-[16px]!" />
             {`Amigos en el plan: ${friendsHere.map((friend) => firstName(friend.name)).join(', ')}`}
           </p>
+        )}
+
+        {standing.kind === 'offered' && (
+          <SeatOfferBanner
+            planTitle={plan.title}
+            expiresAt={standing.expiresAt}
+            now={now}
+            onClaim={() => waitlist.onClaimSeat(plan.id)}
+          />
         )}
 
         <footer className="mt-2 flex items-center justify-between gap-3 border-t border-line pt-3">
@@ -88,9 +113,11 @@ export function PlanCard({
             </span>
           </div>
           <PlanJoinControl
-            kind={joinControlFor(plan, user, userJoinRequests)}
+            kind={joinControlFor(plan, user, userJoinRequests, standing)}
             onJoin={() => onJoinPlan(plan.id)}
             onRequestJoin={() => onRequestJoinPlan(plan.id)}
+            onJoinWaitlist={() => waitlist.onJoinWaitlist(plan.id)}
+            onLeaveWaitlist={() => waitlist.onLeaveWaitlist(plan.id)}
           />
         </footer>
       </div>

@@ -1,5 +1,6 @@
 import { Icon } from '../../core/chrome/Icon';
 import type { PlanAction } from '../view/planRelation';
+import { WaitlistAction, type WaitlistActionProps } from '../waitlist/WaitlistAction';
 
 interface PlanDetailActionsProps {
   action: PlanAction;
@@ -10,6 +11,7 @@ interface PlanDetailActionsProps {
   onJoin: () => void;
   onRequestJoin: () => void;
   onShare: () => void;
+  waitlist: WaitlistActionProps;
 }
 
 const primary =
@@ -32,7 +34,7 @@ function MemberActions({ isOrganizer, onOpenChat, onOpenLeaveModal }: Pick<PlanD
         <button
           type="button"
           onClick={() => onOpenLeaveModal()}
-          className="mx-auto rounded-lg px-3 py-1.5 text-sm font-bold text-badge transition-colors hover:bg-badge/10"
+          className="mx-auto min-h-11 rounded-lg px-3 py-1.5 text-sm font-bold text-warning-ink transition-colors hover:bg-warning/10 dark:text-warning"
         >
           Retirarme del plan
         </button>
@@ -41,10 +43,17 @@ function MemberActions({ isOrganizer, onOpenChat, onOpenLeaveModal }: Pick<PlanD
   );
 }
 
-function OutsiderAction({ action, isFull, onJoin, onRequestJoin }: Pick<PlanDetailActionsProps, 'action' | 'isFull' | 'onJoin' | 'onRequestJoin'>) {
+function OutsiderAction({
+  action,
+  isFull,
+  onJoin,
+  onRequestJoin,
+  waitlist,
+}: Pick<PlanDetailActionsProps, 'action' | 'isFull' | 'onJoin' | 'onRequestJoin' | 'waitlist'>) {
+  if (action === 'offered' || action === 'waiting' || action === 'waitlist') return <WaitlistAction {...waitlist} />;
   if (action === 'pending') {
     return (
-      <p className="flex h-13 items-center justify-center gap-2 rounded-2xl border border-warning/40 bg-warning/10 px-3 text-center text-sm font-bold text-warning">
+      <p className="flex h-13 items-center justify-center gap-2 rounded-2xl border border-warning/40 bg-warning/10 px-3 text-center text-sm font-bold text-warning-ink">
         <Icon name="hourglass_top" />
         Solicitud Enviada · Pendiente de Autorización
       </p>

@@ -22,7 +22,7 @@ export function PlanDetailHeading({ plan, organizer }: PlanDetailHeadingProps) {
         />
       </div>
       {plan.isPrivate ? (
-        <span className="inline-flex items-center gap-1 rounded-full bg-warning/15 px-3 py-1 text-xs font-bold text-warning">
+        <span className="inline-flex items-center gap-1 rounded-full bg-warning/15 px-3 py-1 text-xs font-bold text-warning-ink">
           <Icon name="lock" className="text-[14px]!" />
           Plan Privado · Requiere Aprobación
         </span>
@@ -35,7 +35,7 @@ export function PlanDetailHeading({ plan, organizer }: PlanDetailHeadingProps) {
       <h2 className="font-brand text-2xl leading-tight font-black text-ink">
         <Icon
           name={plan.category === 'gaming' ? 'sports_esports' : 'group'}
-          className="mr-1.5 align-[-4px] text-[26px]! text-accent dark:text-[#b48cf5]"
+          className="mr-1.5 align-[-4px] text-[26px]! text-accent-ink"
         />
         {plan.title}
       </h2>

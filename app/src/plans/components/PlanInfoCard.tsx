@@ -14,7 +14,7 @@ interface PlanInfoCardProps {
 function InfoRow({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
   return (
     <div className="flex items-start gap-3">
-      <span className="flex size-10 shrink-0 items-center justify-center rounded-2xl bg-accent/12 text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+      <span className="flex size-10 shrink-0 items-center justify-center rounded-2xl bg-accent/12 text-accent-ink dark:bg-accent/25">
         <Icon name={icon} className="text-[22px]!" />
       </span>
       <div className="min-w-0 flex-1">

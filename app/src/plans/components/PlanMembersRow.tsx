@@ -18,7 +18,7 @@ export function PlanMembersRow({ plan, currentUser, onOpenMembers }: PlanMembers
         <button
           type="button"
           onClick={() => onOpenMembers()}
-          className="rounded-lg px-2 py-1 text-sm font-bold text-accent transition-colors hover:bg-hover dark:text-[#b48cf5]"
+          className="min-h-11 rounded-lg px-2 py-1 text-sm font-bold text-accent-ink transition-colors hover:bg-hover"
         >
           {`Ver todos (${participants.length})`}
         </button>
@@ -43,7 +43,7 @@ export function PlanMembersRow({ plan, currentUser, onOpenMembers }: PlanMembers
             <button
               type="button"
               onClick={() => onOpenMembers()}
-              className="flex size-11 items-center justify-center rounded-full border-2 border-dashed border-muted/50 text-sm font-bold text-muted transition-colors hover:border-accent hover:text-accent"
+              className="flex size-11 items-center justify-center rounded-full border-2 border-dashed border-muted/50 text-sm font-bold text-muted transition-colors hover:border-accent hover:text-accent-ink"
             >
               {`+${free}`}
             </button>

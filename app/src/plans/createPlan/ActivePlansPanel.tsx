@@ -1,5 +1,6 @@
 import type { Plan } from '@ratolibre/contract';
 import { Icon } from '../../core/chrome/Icon';
+import { planTimeRange } from '../view/planTimeRange';
 import { ACTIVE_PLAN_LIMIT } from './createPlanRules';
 
 interface ActivePlansPanelProps {
@@ -28,9 +29,9 @@ function ActivePlanCard({ plan }: { plan: Plan }) {
         </p>
         <p className="flex items-center gap-1 text-xs text-muted">
           <Icon name="schedule" className="text-[14px]!" />
-          {`${plan.startTime ?? ''}${plan.endTime ? ` - ${plan.endTime}` : ''}`}
+          {planTimeRange(plan)}
         </p>
-        <p className="text-xs font-bold text-accent dark:text-[#b48cf5]">
+        <p className="text-xs font-bold text-accent-ink">
           {`${plan.currentSlots ?? 0} / ${plan.maxSlots ?? 0} cupos ocupados`}
         </p>
       </div>
@@ -48,7 +49,7 @@ export function ActivePlansPanel({ plans, onRequestForm, onClose }: ActivePlansP
         <h3 className="whitespace-nowrap font-brand text-[15px] font-extrabold text-ink">
           {`Planes Creados Activos (${count}/${ACTIVE_PLAN_LIMIT})`}
         </h3>
-        <span className="shrink-0 whitespace-nowrap rounded-full bg-accent/12 px-2 py-1 text-[10px] font-bold text-accent dark:bg-accent/25 dark:text-[#d6c2fa]">
+        <span className="shrink-0 whitespace-nowrap rounded-full bg-accent/12 px-2 py-1 text-[10px] font-bold text-accent-ink dark:bg-accent/25">
           {`Límite: ${ACTIVE_PLAN_LIMIT} simultáneos`}
         </span>
       </div>
@@ -60,7 +61,7 @@ export function ActivePlansPanel({ plans, onRequestForm, onClose }: ActivePlansP
       </div>
 
       {atLimit ? (
-        <p role="status" className="flex gap-2 rounded-2xl border border-warning/40 bg-warning/10 p-3.5 text-sm font-semibold text-warning">
+        <p role="status" className="flex gap-2 rounded-2xl border border-warning/40 bg-warning/10 p-3.5 text-sm font-semibold text-warning-ink">
           <Icon name="warning" className="text-[20px]!" />
           {`Has alcanzado el límite máximo de ${ACTIVE_PLAN_LIMIT} planes activos creados. Espera a que concluya uno para crear más.`}
         </p>

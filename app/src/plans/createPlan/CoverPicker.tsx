@@ -22,7 +22,7 @@ export function CoverPicker({ imageUrl, category, onPicture }: CoverPickerProps)
         <button
           type="button"
           onClick={() => void upload()}
-          className="flex items-center gap-1 text-sm font-bold text-accent hover:underline dark:text-[#b48cf5]"
+          className="flex items-center gap-1 text-sm font-bold text-accent-ink hover:underline"
         >
           <Icon name="add_photo_alternate" className="text-[18px]!" />
           Subir imagen propia

@@ -30,7 +30,7 @@ export function PrivacyChoice({ isPrivate, onChange }: PrivacyChoiceProps) {
         <span
           className={[
             'shrink-0 whitespace-nowrap rounded-full px-2.5 py-0.5 text-[11px] font-bold',
-            isPrivate ? 'bg-warning/15 text-warning' : 'bg-positive/15 text-positive-ink',
+            isPrivate ? 'bg-warning/15 text-warning-ink' : 'bg-positive/15 text-positive-ink',
           ].join(' ')}
         >
           {isPrivate ? 'Requiere Autorización' : 'Ingreso Libre'}

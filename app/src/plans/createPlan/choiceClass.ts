@@ -3,7 +3,7 @@ export function choiceClass(isChosen: boolean): string {
   return [
     'rounded-2xl border text-left transition-all active:scale-[0.98]',
     isChosen
-      ? 'border-accent bg-accent/12 text-accent shadow-sm shadow-accent/20 dark:bg-accent/25 dark:text-[#d6c2fa]'
+      ? 'border-accent bg-accent/12 text-accent-ink shadow-sm shadow-accent/20 dark:bg-accent/25'
       : 'border-line bg-page/60 text-ink hover:bg-hover',
   ].join(' ');
 }

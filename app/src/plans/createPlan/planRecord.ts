@@ -1,20 +1,27 @@
-import { PlanSchema } from '@ratolibre/contract';
+import { campusDisplayTime, campusLocalDateTime, PlanSchema } from '@ratolibre/contract';
 import type { CreatePlanBody, Plan, User } from '@ratolibre/contract';
 import { localParticipantId, localPlanId } from '../../core/identity/idForms';
+import { campusTimeZone } from '../../core/model/campusZone';
 import { completeRecord } from '../../core/model/parseRecords';
 import type { CreatePlanForm } from './createPlanForm';
-import type { PlanInstants } from './planTimes';
+import { planInstants, type PlanInstants } from './planTimes';
 
-/** The plan as the device shows it until the backend's own version arrives with the next reload. */
+/**
+ * The plan as the device shows it until the backend's own version arrives with the next reload, its
+ * times written as the backend writes them: a plan for tomorrow reads tomorrow's date at once.
+ */
 export function buildLocalPlan(form: CreatePlanForm, user: User, ms: number): Plan {
+  const { start, end } = planInstants(form.date, form.startTime, form.endTime, ms);
+  const now = new Date(ms);
   return completeRecord(PlanSchema, {
     id: localPlanId(ms),
     title: form.title.trim(),
     category: form.category,
     location: form.location,
-    // The typed times, whatever date was chosen or end was corrected: the reload brings exact ones.
-    startTime: `Hoy, ${form.startTime}`,
-    endTime: `Hoy, ${form.endTime}`,
+    startTime: campusDisplayTime(start, campusTimeZone, now),
+    endTime: campusDisplayTime(end, campusTimeZone, now),
+    rawStartTime: campusLocalDateTime(start, campusTimeZone),
+    rawEndTime: campusLocalDateTime(end, campusTimeZone),
     duration: '1 hora',
     currentSlots: 1,
     maxSlots: form.capacity,

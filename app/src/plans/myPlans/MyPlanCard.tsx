@@ -82,7 +82,7 @@ function OrganizerTools({ plan, onOpenRequests, onEdit, onOpenMembers, onCancel 
       </button>
       <button
         type="button"
-        className={`${toolButton} border-badge/40 text-badge hover:bg-badge/10`}
+        className={`${toolButton} border-badge/40 text-badge-ink hover:bg-badge/10`}
         onClick={() => onCancel(plan)}
       >
         <Icon name="event_busy" className="text-[18px]!" />
@@ -150,7 +150,7 @@ export function MyPlanCard(props: MyPlanCardProps) {
           <button
             type="button"
             onClick={() => onLeave(plan)}
-            className="flex h-10 items-center justify-center gap-1.5 rounded-2xl border border-badge/40 text-sm font-bold text-badge transition-colors hover:bg-badge/10"
+            className="flex h-10 items-center justify-center gap-1.5 rounded-2xl border border-badge/40 text-sm font-bold text-badge-ink transition-colors hover:bg-badge/10"
           >
             <Icon name="logout" className="text-[18px]!" />
             Salir del Plan

@@ -17,7 +17,7 @@ interface MyPlansSheetProps {
 /** The sheets the plan cards open: a title with its close control, a scrolling body and a button row. */
 export function MyPlansSheet({ title, subtitle, onClose, closesOnBackdrop = true, children, footer }: MyPlansSheetProps) {
   return (
-    <ModalFrame name={{ label: title }} placement="sheet" onBackdropClick={closesOnBackdrop ? onClose : undefined}>
+    <ModalFrame name={{ label: title }} placement="sheet" onEscape={onClose} onBackdropClick={closesOnBackdrop ? onClose : undefined}>
       <header className="flex shrink-0 items-start gap-3 border-b border-line py-3 pr-2 pl-5">
         <div className="min-w-0 flex-1 pt-1.5">
           <h2 className="truncate font-brand text-lg font-extrabold text-ink">{title}</h2>

@@ -103,7 +103,7 @@ export function PlanEditModal({ plan, onSave, onClose }: PlanEditModalProps) {
             </select>
           </LabelledField>
           {problem && (
-            <p role="alert" className="rounded-xl bg-badge/10 px-3 py-2 text-sm font-semibold text-badge">
+            <p role="alert" className="rounded-xl bg-badge/10 px-3 py-2 text-sm font-semibold text-badge-ink">
               {problem}
             </p>
           )}

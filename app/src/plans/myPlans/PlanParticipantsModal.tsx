@@ -37,7 +37,8 @@ export function PlanParticipantsModal({ plan, user, onRemove, onClose }: PlanPar
                 <button
                   type="button"
                   onClick={() => onRemove(participant)}
-                  className="rounded-full border border-badge/40 px-3 py-1.5 text-xs font-bold text-badge transition-colors hover:bg-badge/10"
+                  aria-label={`Remover a ${participant.name}`}
+                  className="min-h-11 rounded-full border border-badge/40 px-3 py-1.5 text-xs font-bold text-badge-ink transition-colors hover:bg-badge/10"
                 >
                   Remover
                 </button>

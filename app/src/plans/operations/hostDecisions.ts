@@ -30,13 +30,13 @@ function namesMembers(answer: unknown): boolean {
 
 /**
  * Lets a requester into one of the host's plans. The backend's answer names the new members; the
- * selected plan catches up at the reload.
+ * selected plan catches up at the reload. A refusal (the plan filled meanwhile) is said in the
+ * backend's words.
  */
-export function approveJoinRequest(planId: string, requestId: string): Promise<void> {
-  return runOptimisticChange({
+export async function approveJoinRequest(planId: string, requestId: string): Promise<void> {
+  await runOptimisticChange({
     send: () => BackendClient.request('POST', decisionPath(planId, requestId, 'approve'), hostBody()),
-    async read(response) {
-      if (!response.ok) return;
+    async accept(response) {
       const answer = await response.json();
       const membership = namesMembers(answer) ? recordFrom(PlanMembershipSchema, answer, APPROVE_FAILED) : undefined;
       if (!membership) return;
@@ -48,14 +48,16 @@ export function approveJoinRequest(planId: string, requestId: string): Promise<v
         })),
       }));
     },
+    refusedText: 'No se pudo aprobar la solicitud.',
     reload: reloadPlans,
     onFailure: (error) => console.error(APPROVE_FAILED, error),
   });
 }
 
-export function rejectJoinRequest(planId: string, requestId: string): Promise<void> {
-  return runOptimisticChange({
+export async function rejectJoinRequest(planId: string, requestId: string): Promise<void> {
+  await runOptimisticChange({
     send: () => BackendClient.request('POST', decisionPath(planId, requestId, 'reject'), hostBody()),
+    refusedText: 'No se pudo rechazar la solicitud.',
     reload: reloadPlans,
     onFailure: (error) => console.error(REJECT_FAILED, error),
   });

@@ -4,6 +4,7 @@ import { recordsFrom } from '../../core/model/parseRecords';
 import { apiPath } from '../../core/net/apiPath';
 import { BackendClient, readJsonOrEmpty } from '../../core/net/backendClient';
 import { rootStore } from '../../core/state/rootStore';
+import { loadPlanWaitlist } from '../waitlist/loadPlanWaitlist';
 import { withFreshPeople } from './planPeople';
 import { resyncSelectedPlan } from './selectedPlanSync';
 
@@ -26,6 +27,7 @@ async function fetchPlans(): Promise<Plan[] | null> {
 /**
  * Replaces the plan list with the backend's whole. An empty or unreadable answer is no news, so the
  * list the student sees stays; plans known only to this device are dropped once the backend answers.
+ * The student's waitlist lines follow, since the seats they wait for are the list's.
  */
 export async function loadPlans(): Promise<void> {
   const fetched = await fetchPlans();
@@ -34,4 +36,5 @@ export async function loadPlans(): Promise<void> {
     const plans = fetched.map((plan) => withFreshPeople(plan, state));
     return { plans, selectedPlan: state.selectedPlan && resyncSelectedPlan(state.selectedPlan, plans) };
   });
+  await loadPlanWaitlist();
 }

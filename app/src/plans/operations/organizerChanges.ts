@@ -2,11 +2,10 @@ import { PlanMembershipSchema, PlanSchema } from '@ratolibre/contract';
 import type { Participant, Plan, UpdatePlanBody } from '@ratolibre/contract';
 import { normalizeId } from '../../core/identity/ids';
 import { barePlanId } from '../../core/model/planIdentity';
-import { messageOf, recordFrom } from '../../core/model/parseRecords';
+import { recordFrom } from '../../core/model/parseRecords';
 import { apiPath } from '../../core/net/apiPath';
 import type { BackendResponse } from '../../core/net/backendClient';
 import { BackendClient, readJsonOrEmpty } from '../../core/net/backendClient';
-import { showAlert } from '../../core/platform/dialogs';
 import { runOptimisticChange } from '../../core/state/optimisticChange';
 import { rootStore } from '../../core/state/rootStore';
 import { planTimesForBackend } from './planEditTimes';
@@ -35,19 +34,14 @@ interface OrganizerChange {
   texts: OrganizerChangeTexts;
 }
 
-function organizerChange({ apply, send, accept, texts }: OrganizerChange): Promise<void> {
-  return runOptimisticChange({
+async function organizerChange({ apply, send, accept, texts }: OrganizerChange): Promise<void> {
+  await runOptimisticChange({
     apply,
     send,
-    async read(response) {
-      const answer = await readJsonOrEmpty(response, null);
-      if (response.ok) accept(answer);
-      else void showAlert(messageOf(answer) || texts.refused);
-    },
-    onFailure(error) {
-      console.error(texts.failed, error);
-      void showAlert(texts.unsent);
-    },
+    accept: async (response) => accept(await readJsonOrEmpty(response, null)),
+    refusedText: texts.refused,
+    unsentText: texts.unsent,
+    onFailure: (error) => console.error(texts.failed, error),
   });
 }
 

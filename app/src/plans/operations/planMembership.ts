@@ -42,10 +42,13 @@ function withoutMember(plan: Plan, user: Pick<User, 'id'>): Plan {
 
 const reloadPlans = { afterMs: MEMBERSHIP_RELOAD_MS, run: () => void loadPlans() };
 
-/** Takes a place in a plan at once and tells the backend; the plan list comes back shortly after. */
-export function joinPlan(planId: string): Promise<void> {
+/**
+ * Takes a place in a plan at once and tells the backend; the plan list comes back shortly after. A
+ * place the backend would not give (the plan filled, or ended) is undone by that reload, with its words.
+ */
+export async function joinPlan(planId: string): Promise<void> {
   const userId = rootStore.getState().currentUser.id;
-  return runOptimisticChange({
+  await runOptimisticChange({
     apply() {
       rootStore.setState((state) => {
         const member = newMember(state.currentUser);
@@ -58,19 +61,21 @@ export function joinPlan(planId: string): Promise<void> {
       LocalStore.saveSession(rootStore.getState().currentUser, true);
     },
     send: () => BackendClient.request('POST', apiPath`/plans/${planId}/join`, { body: { userId } }),
+    refusedText: 'No se pudo completar tu ingreso al plan.',
     reload: reloadPlans,
   });
 }
 
 /** Gives up the student's place at once; the screen that asked stays where it is. */
-export function leavePlan(planId: string): Promise<void> {
+export async function leavePlan(planId: string): Promise<void> {
   const { currentUser } = rootStore.getState();
   const userId = currentUser.id;
-  return runOptimisticChange({
+  await runOptimisticChange({
     apply() {
       rootStore.setState((state) => changePlansAndSelection(state, planId, (plan) => withoutMember(plan, currentUser)));
     },
     send: () => BackendClient.request('DELETE', apiPath`/plans/${planId}/leave`, { body: { userId } }),
+    refusedText: 'No se pudo salir del plan.',
     reload: reloadPlans,
   });
 }

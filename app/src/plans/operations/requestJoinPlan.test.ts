@@ -50,7 +50,10 @@ describe('requestJoinPlan', () => {
   });
 
   it('joins at once when the backend grants the place on the spot', async () => {
-    const backend = scriptedBackend({ [REQUEST]: () => answered('approved') });
+    const backend = scriptedBackend({
+      [REQUEST]: () => answered('approved'),
+      'POST /plans/plan_7/join': () => new Response(null, { status: 204 }),
+    });
     await requestJoinPlan('plan_7');
 
     expect(backend.calls()).toEqual([REQUEST, 'POST /plans/plan_7/join']);
@@ -62,7 +65,7 @@ describe('requestJoinPlan', () => {
     ['the backend\'s own message, unchanged', () => Response.json({ message: 'Ya tienes una solicitud pendiente.' }, { status: 409 }), 'Ya tienes una solicitud pendiente.'],
     ['the default text without a message', () => Response.json({ error: 'x' }, { status: 400 }), 'Error al enviar la solicitud.'],
     ['the default text for an unreadable refusal', () => textAnswer('Bad gateway', 502), 'Error al enviar la solicitud.'],
-    ['the unconfirmed text without a connection', () => 'offline', '¡Solicitud enviada al organizador del plan privado!'],
+    ['that it was not sent without a connection', () => 'offline', 'No se pudo enviar la solicitud: sin conexión con el servidor.'],
     ['the unconfirmed text for a success that is not JSON', () => textAnswer('OK'), '¡Solicitud enviada al organizador del plan privado!'],
     ['the unconfirmed text for a success that is no request', () => Response.json({ status: 'approved' }), '¡Solicitud enviada al organizador del plan privado!'],
   ])('tells %s', async (_case, answer, alert) => {

@@ -1,4 +1,5 @@
 import type { Friend, Plan } from '@ratolibre/contract';
+import { normalizeText } from '../../core/identity/text';
 import { isEndedPlan, isPastEndTime } from '../planStatus';
 import { ALL_CATEGORIES } from './planCategories';
 
@@ -16,10 +17,15 @@ export function friendsInPlan(plan: Pick<Plan, 'participants'>, friends: readonl
   );
 }
 
-// Plain lower-casing, no accent folding: "café" is not "cafe" here.
+/** Students type on phones without accents: "calculo " finds "Cálculo", in the title or the place. */
 function matchesSearch(plan: Plan, search: string): boolean {
-  const wanted = search.toLowerCase();
-  return plan.title.toLowerCase().includes(wanted) || plan.location.toLowerCase().includes(wanted);
+  const wanted = normalizeText(search);
+  return normalizeText(plan.title).includes(wanted) || normalizeText(plan.location).includes(wanted);
+}
+
+/** Whether the student narrowed the list by a search or a category (the friends filter has its own words). */
+export function isNarrowed(filters: Pick<PlanFilters, 'category' | 'search'>): boolean {
+  return filters.category !== ALL_CATEGORIES || normalizeText(filters.search) !== '';
 }
 
 /** The plans a student can still join that pass the filters, in the order of the plan list. */

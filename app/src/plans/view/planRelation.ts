@@ -2,6 +2,7 @@ import type { JoinRequest, Participant, Plan, User } from '@ratolibre/contract';
 import { isCurrentUser } from '../../core/identity';
 import { defaultAvatarUrl, isPlanMember, isPlanOrganizer } from '../../core/model';
 import { isPlanFull } from '../planStatus';
+import { hasUnclaimedSeat, type WaitlistStanding } from '../waitlist/waitlistStanding';
 import { hasPendingRequest } from './joinRequestStatus';
 
 /** How the student stands towards the plan on its detail screen. */
@@ -19,12 +20,18 @@ export function relationToPlan(plan: Plan, currentUser: User | null, requests: r
 }
 
 /** The action section: the first case that holds wins. */
-export type PlanAction = 'member' | 'pending' | 'request' | 'join';
+export type PlanAction = 'member' | 'offered' | 'waiting' | 'pending' | 'request' | 'waitlist' | 'join';
 
-export function planActionFor(plan: Pick<Plan, 'isPrivate'>, relation: PlanRelation): PlanAction {
+/** A public plan whose free seats are all held for the students waiting offers its line, not a join. */
+export function planActionFor(
+  plan: Pick<Plan, 'isPrivate' | 'currentSlots' | 'maxSlots' | 'waitlistCount'>,
+  relation: PlanRelation,
+  standing: WaitlistStanding,
+): PlanAction {
   if (relation.isMember) return 'member';
-  if (plan.isPrivate && relation.isPending) return 'pending';
-  return plan.isPrivate ? 'request' : 'join';
+  if (standing.kind === 'offered' || standing.kind === 'waiting') return standing.kind;
+  if (plan.isPrivate) return relation.isPending ? 'pending' : 'request';
+  return hasUnclaimedSeat(plan) ? 'join' : 'waitlist';
 }
 
 /** How much of the plan is taken, in whole percent, never past 100. */

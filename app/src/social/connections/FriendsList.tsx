@@ -45,7 +45,7 @@ function FriendCard({ friend, picture, ...actions }: { friend: Friend; picture: 
           <p className="flex flex-wrap items-center gap-x-1.5 gap-y-0.5 text-[15px] leading-tight font-bold break-words text-ink">
             <span className="min-w-0">{friend.name}</span>
             {friend.isVerified && (
-              <span className="rounded-full bg-accent/12 px-2 py-0.5 text-[10px] font-black tracking-wide text-accent uppercase dark:text-[#c9b0f7]">
+              <span className="rounded-full bg-accent/12 px-2 py-0.5 text-[10px] font-black tracking-wide text-accent-ink uppercase">
                 Amigo
               </span>
             )}

@@ -48,7 +48,7 @@ function ResultRow({ entry, picture, onSelect }: { entry: DirectoryEntry; pictur
             {interestsOf(entry)
               .slice(0, 2)
               .map((interest) => (
-                <span key={interest} className="rounded-full bg-accent/10 px-2 py-0.5 text-[11px] font-semibold text-accent dark:text-[#c9b0f7]">
+                <span key={interest} className="rounded-full bg-accent/10 px-2 py-0.5 text-[11px] font-semibold text-accent-ink">
                   {interest}
                 </span>
               ))}
@@ -111,7 +111,7 @@ export function PeopleSearch({ currentUser, allUsers, onSelectUser }: PeopleSear
         <section aria-label="Resultados de Búsqueda" className="rounded-3xl border border-line bg-surface p-3 shadow-sm">
           <div className="flex items-center justify-between gap-2 px-1 pb-2">
             <h2 className="font-brand text-base font-extrabold text-ink">{`Resultados de Búsqueda (${results.length})`}</h2>
-            <button type="button" onClick={close} className="shrink-0 text-xs font-bold whitespace-nowrap text-accent hover:underline dark:text-[#c9b0f7]">
+            <button type="button" onClick={close} className="shrink-0 text-xs font-bold whitespace-nowrap text-accent-ink hover:underline">
               Cerrar búsqueda
             </button>
           </div>

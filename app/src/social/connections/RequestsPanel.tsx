@@ -42,14 +42,16 @@ function ReceivedList({ received, currentUser, allUsers, onAcceptFriendRequest, 
             <button
               type="button"
               onClick={() => onAcceptFriendRequest(request)}
-              className="rounded-full bg-positive px-3.5 py-1.5 text-xs font-bold text-white shadow-sm transition-all hover:bg-positive/90 active:scale-95"
+              aria-label={`Aceptar a ${request.senderName}`}
+              className="min-h-11 rounded-full bg-positive-strong px-3.5 py-1.5 text-xs font-bold text-white shadow-sm transition-all hover:bg-positive/90 active:scale-95"
             >
               Aceptar
             </button>
             <button
               type="button"
               onClick={() => onRejectFriendRequest(request.id)}
-              className="rounded-full border border-line px-3.5 py-1.5 text-xs font-bold text-muted transition-colors hover:bg-hover hover:text-ink"
+              aria-label={`Rechazar a ${request.senderName}`}
+              className="min-h-11 rounded-full border border-line px-3.5 py-1.5 text-xs font-bold text-muted transition-colors hover:bg-hover hover:text-ink"
             >
               Rechazar
             </button>
@@ -72,12 +74,12 @@ function SentList({ sent, currentUser, allUsers, onCancelFriendRequest }: Reques
           />
           <div className="min-w-0 flex-1">
             <p className="text-[15px] leading-tight font-bold break-words text-ink">{request.receiverName}</p>
-            <p className="mt-0.5 text-xs font-semibold whitespace-nowrap text-warning">Solicitud pendiente</p>
+            <p className="mt-0.5 text-xs font-semibold whitespace-nowrap text-warning-ink">Solicitud pendiente</p>
           </div>
           <button
             type="button"
             onClick={() => onCancelFriendRequest(request.id)}
-            className="shrink-0 rounded-full border border-badge/40 px-3 py-1.5 text-xs font-bold whitespace-nowrap text-badge transition-colors hover:bg-badge/10"
+            className="shrink-0 rounded-full border border-badge/40 px-3 py-1.5 text-xs font-bold whitespace-nowrap text-badge-ink transition-colors hover:bg-badge/10"
           >
             Cancelar Solicitud
           </button>

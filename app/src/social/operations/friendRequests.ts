@@ -4,7 +4,7 @@ import { localFriendRequestId } from '../../core/identity/idForms';
 import { normalizeId } from '../../core/identity/ids';
 import { isSamePerson, personId, type PersonRecord } from '../../core/identity/person';
 import { defaultAvatarUrl } from '../../core/model/defaultUser';
-import { completeRecord, messageOf } from '../../core/model/parseRecords';
+import { completeRecord } from '../../core/model/parseRecords';
 import { apiPath } from '../../core/net/apiPath';
 import { BackendClient, type BackendResponse } from '../../core/net/backendClient';
 import { showAlert } from '../../core/platform/dialogs';
@@ -44,14 +44,6 @@ const alerts: Record<Call, { refused: string; unsent: string }> = {
 
 const CREATED_LOG = '[App] Solicitud de amistad creada en BD:';
 
-function refusalText(call: Call, body: string): string {
-  try {
-    return messageOf(JSON.parse(body)) || alerts[call].refused;
-  } catch {
-    return alerts[call].refused;
-  }
-}
-
 /** S: the student's own id as every request names it. */
 const ownId = () => normalizeId(rootStore.getState().currentUser.id);
 
@@ -59,39 +51,31 @@ const ownId = () => normalizeId(rootStore.getState().currentUser.id);
 const reloadSocialData = { afterMs: 0, run: () => void loadSocialData() };
 
 /**
- * Tells the backend of a change already shown. Resolves with the alert for the student: the success
- * text, the backend's refusal, or that it never arrived; null when there is nothing to say.
+ * Tells the backend of a change already shown, and completes once the student has closed what was
+ * said: the success text `onAccepted` gives (none for null), the backend's refusal, or that it never
+ * arrived.
  */
 async function sendChange(
   call: Call,
   apply: () => void,
   send: () => Promise<BackendResponse>,
   onAccepted: (response: BackendResponse) => Promise<string | null>,
-): Promise<string | null> {
-  let said: string | null = null;
-  await runOptimisticChange({
+): Promise<void> {
+  let accepted: string | null = null;
+  const { told } = await runOptimisticChange({
     apply,
     send,
-    async read(response) {
-      if (response.ok) {
-        said = await onAccepted(response);
-        return;
-      }
-      const body = await response.text();
-      console.error(logs[call].refused, response.status, body);
-      said = refusalText(call, body);
+    async accept(response) {
+      accepted = await onAccepted(response);
     },
+    refusedText: alerts[call].refused,
+    unsentText: alerts[call].unsent,
     reload: reloadSocialData,
-    onFailure(error) {
-      console.error(logs[call].unsent, error);
-      said = alerts[call].unsent;
-    },
+    onRefused: ({ status, body }) => console.error(logs[call].refused, status, body),
+    onFailure: (error) => console.error(logs[call].unsent, error),
   });
-  return said;
-}
-
-async function tell(text: string | null): Promise<void> {
-  if (text !== null) await showAlert(text);
+  await told;
+  if (accepted !== null) await showAlert(accepted);
 }
 
 /** A Participant is named by its userId, any other person record by its id. */
@@ -113,7 +97,7 @@ export async function sendFriendRequest(person: PersonRecord): Promise<void> {
     status: 'pending',
     createdAt: 'Ahora',
   });
-  const said = await sendChange(
+  await sendChange(
     'send',
     () => changeFriendRequests((requests) => [request, ...requests]),
     () => BackendClient.request('POST', apiPath`/friends/requests`, { body: { senderId, receiverId } }),
@@ -127,18 +111,16 @@ export async function sendFriendRequest(person: PersonRecord): Promise<void> {
       return `Solicitud de amistad enviada a ${receiverName}`;
     },
   );
-  await tell(said);
 }
 
 export async function cancelFriendRequest(requestId: string): Promise<void> {
   const userId = ownId();
-  const said = await sendChange(
+  await sendChange(
     'cancel',
     () => changeFriendRequests((requests) => requests.filter((request) => request.id !== requestId)),
     () => BackendClient.request('DELETE', apiPath`/friends/requests/${requestId}`, { query: { userId } }),
     async () => null,
   );
-  await tell(said);
 }
 
 function friendFrom(request: FriendRequest): Friend {
@@ -158,7 +140,7 @@ function friendFrom(request: FriendRequest): Friend {
 export async function acceptFriendRequest(request: FriendRequest): Promise<void> {
   const userId = ownId();
   const friend = friendFrom(request);
-  const said = await sendChange(
+  await sendChange(
     'accept',
     () => {
       changeFriendRequests((requests) =>
@@ -169,16 +151,14 @@ export async function acceptFriendRequest(request: FriendRequest): Promise<void>
     () => BackendClient.request('POST', apiPath`/friends/requests/${request.id}/accept`, { body: { userId } }),
     async () => `¡Ahora eres amigo de ${request.senderName}!`,
   );
-  await tell(said);
 }
 
 export async function rejectFriendRequest(requestId: string): Promise<void> {
   const userId = ownId();
-  const said = await sendChange(
+  await sendChange(
     'reject',
     () => changeFriendRequests((requests) => requests.filter((request) => request.id !== requestId)),
     () => BackendClient.request('POST', apiPath`/friends/requests/${requestId}/reject`, { body: { userId } }),
     async () => null,
   );
-  await tell(said);
 }

@@ -57,7 +57,7 @@ export function SuggestionCard({ profile, connectState, onDismiss, onViewProfile
       >
         <Icon name="close" className="text-[18px]!" />
       </button>
-      <span className="self-start rounded-full bg-accent/12 px-2.5 py-0.5 text-[11px] font-black text-accent dark:text-[#c9b0f7]">
+      <span className="self-start rounded-full bg-accent/12 px-2.5 py-0.5 text-[11px] font-black text-accent-ink">
         {`${profile.matchScore}% afín`}
       </span>
       <button type="button" onClick={onViewProfile} aria-label={`Ver perfil de ${profile.name}`} className="relative rounded-full">
@@ -73,7 +73,7 @@ export function SuggestionCard({ profile, connectState, onDismiss, onViewProfile
         <span className="flex max-w-full items-center gap-1 text-[15px] font-bold text-ink">
           <span className="truncate">{profile.name}</span>
           {profile.isVerified && (
-            <span title="Estudiante verificado" className="shrink-0 text-accent dark:text-[#c9b0f7]">
+            <span title="Estudiante verificado" className="shrink-0 text-accent-ink">
               <Icon name="verified" filled className="text-[16px]!" />
             </span>
           )}

@@ -1,0 +1,217 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { chmod, mkdtemp, rm } from 'node:fs/promises';
+import { loadavg, tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { sql } from 'kysely';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { findChromium, launchChromium } from '../e2e/harness/chromium';
+import { aStudentSession } from '../e2e/harness/session';
+import { StorageKeys } from '../app/src/core/store/keys';
+import { buildServer } from '../server/src/app';
+import { loadConfig } from '../server/src/config';
+import { connectDatabase } from '../server/src/db/database';
+import { startEmbeddedPostgres } from '../server/src/db/embedded';
+import { migrateToLatest } from '../server/src/db/migrate';
+import { createLogger } from '../server/src/logger';
+import { seedPlans } from './seed-plans';
+
+/*
+ * The first load of the built app on a phone on a slow network, as a student meets it: a page with no
+ * cache and no service worker yet, 390×844, the CPU slowed 4× and the network of DevTools' "Fast 3G"
+ * (562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up). The real server serves the build from
+ * BENCH_APP_DIST (app/dist unless told) on a fresh embedded PostgreSQL, in this process; the browser's
+ * throttling does not reach it. Three loads:
+ *   welcome  nobody signed in on the device
+ *   explore  a signed-in student whose explore tab lists 20 plans with covers
+ *   explore, second start  the same student opening the app again, with what the first start left
+ * Each is loaded BENCH_RUNS times (3) in a fresh browser context; the medians are printed.
+ */
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const APP_DIST = path.resolve(process.env.BENCH_APP_DIST ?? fileURLToPath(new URL('../app/dist/', import.meta.url)));
+const HAS_SERVICE_WORKER = existsSync(path.join(APP_DIST, 'sw.js'));
+const PLANS = 20;
+/** A load is over once nothing was asked or received for this long after the page's load event. */
+const QUIET_MS = 3_000;
+const LOAD_DEADLINE_MS = 120_000;
+
+const fast3g = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+
+/**
+ * Runs in the page before its own scripts. Symbols count as shown at the first frame in which one is on
+ * the page and no symbol font is still to come: a font-drawn symbol is blank until its font arrives,
+ * an inline one shows with the frame that brings it. A string, so the page gets exactly this code.
+ */
+const pageWatch = `
+  window.__firstLoad = { lcp: 0, lcpElement: '', symbolsAt: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__firstLoad.lcp = entry.startTime;
+      const element = entry.element;
+      const what = element ? element.getAttribute('src') || (element.textContent || '').trim().slice(0, 32) : '';
+      window.__firstLoad.lcpElement = element ? element.tagName.toLowerCase() + ' "' + what + '"' : '';
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const watchSymbols = () => {
+    const onPage = document.querySelector('.material-symbols-outlined, .symbol > svg');
+    if (onPage && document.fonts.check('24px "Material Symbols Outlined"')) window.__firstLoad.symbolsAt = performance.now();
+    else requestAnimationFrame(watchSymbols);
+  };
+  requestAnimationFrame(watchSymbols);
+`;
+
+interface Load {
+  lcpMs: number;
+  lcpElement: string;
+  fcpMs: number;
+  symbolsMs: number;
+  kilobytes: number;
+  requests: number;
+}
+
+interface Screen {
+  name: string;
+  /** Stored on the device before the app first loads. */
+  storage: Record<string, string>;
+  /**
+   * Measured on a second start, after a first one at full speed left what the page keeps between
+   * starts: its service worker's shell, or for a build without one the browser's cache.
+   */
+  again?: boolean;
+}
+
+/** Bytes that crossed the network for the page itself (headers included), and when it last had traffic. */
+function followTraffic(cdp: CDPSession) {
+  const traffic = { bytes: 0, requests: 0, inFlight: 0, lastActivity: Date.now() };
+  cdp.on('Network.requestWillBeSent', () => {
+    traffic.requests += 1;
+    traffic.inFlight += 1;
+    traffic.lastActivity = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+    traffic.bytes += event.encodedDataLength;
+    traffic.inFlight -= 1;
+    traffic.lastActivity = Date.now();
+  });
+  cdp.on('Network.loadingFailed', () => {
+    traffic.inFlight -= 1;
+    traffic.lastActivity = Date.now();
+  });
+  return traffic;
+}
+
+async function settle(page: Page, traffic: ReturnType<typeof followTraffic>): Promise<void> {
+  const deadline = Date.now() + LOAD_DEADLINE_MS;
+  const settled = () => traffic.inFlight <= 0 && Date.now() - traffic.lastActivity > QUIET_MS;
+  while (!settled() && Date.now() < deadline) await page.waitForTimeout(250);
+}
+
+async function loadOnce(browser: Browser, baseUrl: string, screen: Screen): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-PE' });
+  try {
+    const storage = Object.entries(screen.storage)
+      .map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
+      .join('');
+    await context.addInitScript(`if (location.origin === ${JSON.stringify(baseUrl)}) { ${storage} ${pageWatch} }`);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (screen.again) {
+      const traffic = followTraffic(cdp);
+      await page.goto(baseUrl, { waitUntil: 'load' });
+      await settle(page, traffic);
+      if (HAS_SERVICE_WORKER) await page.waitForFunction('navigator.serviceWorker.controller !== null');
+    }
+    await cdp.send('Network.emulateNetworkConditions', fast3g);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const traffic = followTraffic(cdp);
+
+    await page.goto(baseUrl, { waitUntil: 'load', timeout: LOAD_DEADLINE_MS });
+    await settle(page, traffic);
+
+    const seen = await page.evaluate(`({
+      ...window.__firstLoad,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    })`);
+    const { lcp, lcpElement, symbolsAt, fcp } = seen as { lcp: number; lcpElement: string; symbolsAt: number; fcp: number };
+    return { lcpMs: lcp, lcpElement, fcpMs: fcp, symbolsMs: symbolsAt, kilobytes: traffic.bytes / 1000, requests: traffic.requests };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const seconds = (ms: number) => (ms > 0 ? `${(ms / 1000).toFixed(2)} s` : '—');
+
+/** The real server with PLANS open plans whose covers are the pictures the app ships. */
+async function startRealServer() {
+  const log = createLogger('error');
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-bench-first-load-'));
+  // As root PostgreSQL runs as its own user, who must be able to reach the folder.
+  await chmod(dataDir, 0o755);
+  const embedded = await startEmbeddedPostgres(dataDir, log);
+  const database = connectDatabase(embedded.connectionString, createLogger('silent'));
+  await migrateToLatest(database.db);
+  const viewer = await seedPlans(database.db, { plans: PLANS, membersPerPlan: 3 });
+  await sql`update plans set image_url = '/pictures/plan-covers/' || category || '.svg'`.execute(database.db);
+
+  const config = Object.freeze({ ...loadConfig({ DATA_DIR: dataDir }), tokenSecret: randomBytes(32).toString('hex'), appDistDir: APP_DIST });
+  const server = await buildServer(config, { db: database.db, logger: log });
+  const baseUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const token = await server.tokens.sign(viewer);
+  const stop = async () => {
+    await server.close();
+    await database.close();
+    await embedded.stop();
+    await rm(dataDir, { recursive: true, force: true });
+  };
+  return { baseUrl, viewer, token, stop };
+}
+
+async function main(): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('Chromium no encontrado: instala chromium o define CHROMIUM_PATH.');
+  const server = await startRealServer();
+  const browser = await launchChromium(chromiumPath);
+  try {
+    const session = aStudentSession({ id: server.viewer, name: 'Estudiante', fullName: 'Estudiante Número 1' });
+    const signedIn = { [StorageKeys.SESSION]: JSON.stringify(session), [StorageKeys.ACCESS_TOKEN]: server.token };
+    const screens: Screen[] = [
+      { name: 'welcome', storage: {} },
+      { name: 'explore', storage: signedIn },
+      { name: 'explore, second start', storage: signedIn, again: true },
+    ];
+    console.log(`build: ${APP_DIST}`);
+    console.log(`390×844, CPU 4× slower, Fast 3G; ${RUNS} cold loads per screen, medians\n`);
+    for (const screen of screens) {
+      const loads: Load[] = [];
+      for (let run = 1; run <= RUNS; run += 1) {
+        const load = await loadOnce(browser, server.baseUrl, screen);
+        loads.push(load);
+        console.log(
+          `${screen.name} ${run}: LCP ${seconds(load.lcpMs)} (${load.lcpElement}), FCP ${seconds(load.fcpMs)}, ` +
+            `symbols ${seconds(load.symbolsMs)}, ${load.kilobytes.toFixed(0)} KB in ${load.requests} requests`,
+        );
+      }
+      const at = (pick: (load: Load) => number) => median(loads.map(pick));
+      console.log(
+        `${screen.name.padEnd(22)} LCP ${seconds(at((load) => load.lcpMs)).padStart(8)}   FCP ${seconds(at((load) => load.fcpMs)).padStart(8)}` +
+          `   symbols ${seconds(at((load) => load.symbolsMs)).padStart(8)}   ${at((load) => load.kilobytes).toFixed(0).padStart(5)} KB` +
+          `   ${at((load) => load.requests)} requests\n`,
+      );
+    }
+    console.log(`machine load average over the last minute: ${loadavg()[0].toFixed(1)}`);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+await main();
