@@ -81,7 +81,9 @@ export function symbolUses(fileName: string, text: string): SymbolUse[] {
       const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
       const mustExist = namesASymbol(node);
       // An empty text names nothing: a table may leave a symbol out that way.
-      if ((mustExist && node.text !== '') || NAME_FORM.test(node.text)) uses.push({ name: node.text, at: `${fileName}:${line}`, mustExist });
+      if ((mustExist && node.text !== '') || NAME_FORM.test(node.text)) {
+        uses.push({ name: node.text, at: `${fileName}:${line}`, mustExist });
+      }
     }
     ts.forEachChild(node, visit);
   };
