@@ -1,13 +1,12 @@
 import type { CreatePlanBody, Plan } from '@ratolibre/contract';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../app/src/core/store/keys';
 import { answerAlert, bottomBar, planCard, slotsLine } from '../harness/appSteps';
-import { browserMissing, setUpJourney } from '../harness/journey';
-import { setUpMailSink } from '../harness/mailSink';
-import { studentSignUps, type SignedInStudent } from '../harness/students';
+import { browserMissing } from '../harness/journey';
+import { setUpStudentJourney } from '../harness/studentJourney';
+import type { SignedInStudent } from '../harness/students';
 import { callApi } from '../harness/studentsApi';
-import { openAsStudent } from '../harness/studentsPage';
 
 const OFFLINE_TEXT = 'Sin conexión: mostrando lo guardado en tu dispositivo.';
 const offlineBanner = (page: Page) => page.getByRole('status').filter({ hasText: OFFLINE_TEXT });
@@ -19,20 +18,11 @@ const nextRealtimeConnection = (page: Page) =>
   page.waitForEvent('console', { predicate: (message) => message.text().includes('Conectado exitosamente'), ...BACK_IN });
 
 describe.skipIf(browserMissing)('fallos dichos con verdad', () => {
-  const signUps = studentSignUps(setUpMailSink());
-  const journey = setUpJourney();
-  let ana: SignedInStudent;
-  let bruno: SignedInStudent;
-  let carla: SignedInStudent;
-
-  beforeAll(async () => {
-    const signUp = (fullName: string) => signUps.signUp(journey.baseUrl(), { fullName });
-    ana = await signUp('Ana Torres Quispe');
-    bruno = await signUp('Bruno Salas Rojas');
-    carla = await signUp('Carla Mendoza Vega');
+  const { journey, students, open } = setUpStudentJourney({
+    ana: 'Ana Torres Quispe',
+    bruno: 'Bruno Salas Rojas',
+    carla: 'Carla Mendoza Vega',
   });
-
-  const open = (student: SignedInStudent) => openAsStudent(journey.browser(), journey.baseUrl(), student);
 
   /** A public plan of `host` starting now, published through the backend. */
   const publish = (host: SignedInStudent, title: string, places: number) => {
@@ -59,7 +49,7 @@ describe.skipIf(browserMissing)('fallos dichos con verdad', () => {
     });
 
   it('el aviso de sin conexión aparece cuando el servidor se detiene y se va cuando vuelve', async () => {
-    const page = await open(ana);
+    const page = await open(students.ana);
     await bottomBar(page).waitFor();
     expect(await offlineBanner(page).count()).toBe(0);
 
@@ -71,13 +61,13 @@ describe.skipIf(browserMissing)('fallos dichos con verdad', () => {
 
   it('un ingreso rechazado porque otro tomó el último cupo se deshace con las palabras del servidor', async () => {
     const title = 'Café de media tarde';
-    const plan = await publish(carla, title, 2);
-    const page = await open(bruno);
+    const plan = await publish(students.carla, title, 2);
+    const page = await open(students.bruno);
     const card = planCard(page, title);
     await card.getByRole('button', { name: 'Unirme' }).waitFor();
 
     // Ana takes the last seat while Bruno's list still shows it free.
-    await join(ana, plan);
+    await join(students.ana, plan);
     await card.getByRole('button', { name: 'Unirme' }).click();
     await answerAlert(page, 'El plan ya está lleno.');
     await card.getByRole('button', { name: 'Avísame si se libera' }).waitFor();
@@ -86,8 +76,8 @@ describe.skipIf(browserMissing)('fallos dichos con verdad', () => {
 
   it('tras un reinicio del servidor, el detalle abierto de un plan sigue recibiendo en vivo al siguiente que se une', async () => {
     const title = 'Repaso de Física I';
-    await publish(ana, title, 4);
-    const page = await open(ana);
+    await publish(students.ana, title, 4);
+    const page = await open(students.ana);
     await planCard(page, title).getByRole('button', { name: title }).click();
     await slotsLine(page, 1, 4).waitFor();
 
@@ -98,28 +88,28 @@ describe.skipIf(browserMissing)('fallos dichos con verdad', () => {
     });
     await reconnected;
 
-    const plans = await callApi<Plan[]>(journey.baseUrl(), { method: 'GET', path: '/plans', accessToken: bruno.accessToken });
+    const plans = await callApi<Plan[]>(journey.baseUrl(), { method: 'GET', path: '/plans', accessToken: students.bruno.accessToken });
     const plan = plans.find((listed) => listed.title === title);
     if (!plan) throw new Error(`El plan "${title}" no está en la lista del servidor.`);
-    await join(bruno, plan);
+    await join(students.bruno, plan);
     await slotsLine(page, 2, 4).waitFor();
   });
 
   it('un token revocado hace que la siguiente acción cierre la sesión con un aviso, el correo listo y las listas guardadas', async () => {
     const title = 'Ajedrez en el patio';
-    await publish(carla, title, 6);
-    const page = await open(bruno);
+    await publish(students.carla, title, 6);
+    const page = await open(students.bruno);
     const card = planCard(page, title);
     await card.getByRole('button', { name: 'Unirme' }).waitFor();
 
     const token = await page.evaluate((key) => localStorage.getItem(key), StorageKeys.ACCESS_TOKEN);
-    expect(token).toBe(bruno.accessToken);
+    expect(token).toBe(students.bruno.accessToken);
     await callApi(journey.baseUrl(), { method: 'POST', path: '/auth/logout', accessToken: token ?? '' });
 
     await card.getByRole('button', { name: 'Unirme' }).click();
     await answerAlert(page, 'Tu sesión expiró. Inicia sesión de nuevo.');
     await page.getByRole('heading', { name: 'Iniciar Sesión Estudiantil' }).waitFor();
-    expect(await page.getByLabel(/^Correo universitario/).inputValue()).toBe(bruno.account.email);
+    expect(await page.getByLabel(/^Correo universitario/).inputValue()).toBe(students.bruno.account.email);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
 
     const savedPlans = await page.evaluate((key) => localStorage.getItem(key) ?? '', StorageKeys.PLANS);

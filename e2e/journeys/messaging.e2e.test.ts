@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bottomBar, planCard, publishPlan } from '../harness/appSteps';
-import { browserMissing, setUpJourney } from '../harness/journey';
-import { setUpMailSink } from '../harness/mailSink';
+import { browserMissing } from '../harness/journey';
 import { smallPng } from '../harness/pictures';
-import { studentSignUps, type SignedInStudent } from '../harness/students';
-import { openAsStudent } from '../harness/studentsPage';
+import { setUpStudentJourney } from '../harness/studentJourney';
 
 const messageList = (page: Page) => page.getByRole('list', { name: 'Mensajes' });
 const messageField = (page: Page) => page.getByRole('textbox', { name: 'Mensaje' });
@@ -43,24 +41,15 @@ async function openListedChat(page: Page, name: string) {
 }
 
 describe.skipIf(browserMissing)('mensajes entre estudiantes', () => {
-  const signUps = studentSignUps(setUpMailSink());
-  const journey = setUpJourney();
-  let ana: SignedInStudent;
-  let bruno: SignedInStudent;
-  let carla: SignedInStudent;
-
-  beforeAll(async () => {
-    const signUp = (fullName: string) => signUps.signUp(journey.baseUrl(), { fullName });
-    ana = await signUp('Ana Torres Quispe');
-    bruno = await signUp('Bruno Salas Rojas');
-    carla = await signUp('Carla Mendoza Vega');
+  const { journey, students, open } = setUpStudentJourney({
+    ana: 'Ana Torres Quispe',
+    bruno: 'Bruno Salas Rojas',
+    carla: 'Carla Mendoza Vega',
   });
 
-  const open = (student: SignedInStudent) => openAsStudent(journey.browser(), journey.baseUrl(), student);
-
   it('un chat directo llega en vivo a quien nunca lo abrió, con la conversación listada y el punto en Mensajes', async () => {
-    const sender = await open(ana);
-    const recipient = await open(bruno);
+    const sender = await open(students.ana);
+    const recipient = await open(students.bruno);
     await bottomBar(recipient).waitFor();
 
     await openChatWith(sender, 'Bruno Salas Rojas');
@@ -84,10 +73,10 @@ describe.skipIf(browserMissing)('mensajes entre estudiantes', () => {
 
   it('en el chat de un plan una foto llega a los demás como una sola imagen guardada', async () => {
     const title = 'Almuerzo en la cafetería';
-    const organizer = await open(ana);
+    const organizer = await open(students.ana);
     await publishPlan(organizer, { title, isPrivate: false });
 
-    const member = await open(carla);
+    const member = await open(students.carla);
     const card = planCard(member, title);
     await card.getByRole('button', { name: 'Unirme' }).click();
     await card.getByText('Unido').waitFor();
@@ -113,8 +102,8 @@ describe.skipIf(browserMissing)('mensajes entre estudiantes', () => {
   });
 
   it('un mensaje escrito con el servidor detenido queda en pantalla y la conversación está completa al volver', async () => {
-    const sender = await open(bruno);
-    const recipient = await open(carla);
+    const sender = await open(students.bruno);
+    const recipient = await open(students.carla);
     await bottomBar(recipient).waitFor();
     await openChatWith(sender, 'Carla Mendoza Vega');
     await send(sender, 'Hola Carla');

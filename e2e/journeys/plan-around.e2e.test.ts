@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { planCard, publishPlan, slotsLine } from '../harness/appSteps';
-import { browserMissing, setUpJourney } from '../harness/journey';
-import { setUpMailSink } from '../harness/mailSink';
-import { studentSignUps, type SignedInStudent } from '../harness/students';
-import { openAsStudent } from '../harness/studentsPage';
+import { browserMissing } from '../harness/journey';
+import { setUpStudentJourney } from '../harness/studentJourney';
 
 const board = (page: Page) => page.getByRole('region', { name: 'Comentarios y Preguntas Públicas' });
 const commentBy = (page: Page, author: string) => board(page).getByRole('article', { name: `Comentario de ${author}` });
@@ -59,31 +57,22 @@ async function confirm(page: Page, question: string) {
 }
 
 describe.skipIf(browserMissing)('alrededor de un plan', () => {
-  const signUps = studentSignUps(setUpMailSink());
-  const journey = setUpJourney();
-  let ana: SignedInStudent;
-  let bruno: SignedInStudent;
-  let carla: SignedInStudent;
-  let diego: SignedInStudent;
 
   // Each plan has another organizer: a student with an open plan is first shown it by "Crear Plan".
-  beforeAll(async () => {
-    const signUp = (fullName: string) => signUps.signUp(journey.baseUrl(), { fullName });
-    ana = await signUp('Ana Torres Quispe');
-    bruno = await signUp('Bruno Salas Rojas');
-    carla = await signUp('Carla Mendoza Vega');
-    diego = await signUp('Diego Huamán Flores');
+  const { students, open } = setUpStudentJourney({
+    ana: 'Ana Torres Quispe',
+    bruno: 'Bruno Salas Rojas',
+    carla: 'Carla Mendoza Vega',
+    diego: 'Diego Huamán Flores',
   });
-
-  const open = (student: SignedInStudent) => openAsStudent(journey.browser(), journey.baseUrl(), student);
 
   it('una pregunta y su respuesta con mención entre dos estudiantes', async () => {
     const title = 'Pichanga en la losa';
-    const organizer = await open(ana);
+    const organizer = await open(students.ana);
     await publishPlan(organizer, { title, isPrivate: false });
     await board(organizer).getByText('Aún no hay comentarios').waitFor();
 
-    const asker = await open(bruno);
+    const asker = await open(students.bruno);
     await openPlan(asker, title);
     await comment(asker, '¿Alguien lleva la pelota?');
     await commentBy(asker, 'Bruno').getByText('¿Alguien lleva la pelota?').waitFor();
@@ -105,9 +94,9 @@ describe.skipIf(browserMissing)('alrededor de un plan', () => {
 
   it('el organizador cambia el lugar del plan y el integrante lo ve al recargar', async () => {
     const title = 'Repaso de Física';
-    const organizer = await open(carla);
+    const organizer = await open(students.carla);
     await publishAndLeaveDetail(organizer, title);
-    const member = await open(bruno);
+    const member = await open(students.bruno);
     await joinFromExplore(member, title);
 
     await openMyPlans(organizer);
@@ -125,9 +114,9 @@ describe.skipIf(browserMissing)('alrededor de un plan', () => {
 
   it('cancelar el plan lo pasa a "Planes Terminados" en los dos dispositivos', async () => {
     const title = 'Almuerzo de integración';
-    const organizer = await open(bruno);
+    const organizer = await open(students.bruno);
     await publishAndLeaveDetail(organizer, title);
-    const member = await open(ana);
+    const member = await open(students.ana);
     await joinFromExplore(member, title);
     await openMyPlans(member);
     await member.getByRole('tab', { name: /^Participando/ }).click();
@@ -152,11 +141,11 @@ describe.skipIf(browserMissing)('alrededor de un plan', () => {
 
   it('un integrante se retira con "Retirarme del plan"', async () => {
     const title = 'Café y repaso';
-    const organizer = await open(diego);
+    const organizer = await open(students.diego);
     await publishPlan(organizer, { title, isPrivate: false });
     await slotsLine(organizer, 1, 4).waitFor();
 
-    const member = await open(bruno);
+    const member = await open(students.bruno);
     await joinFromExplore(member, title);
     await slotsLine(organizer, 2, 4).waitFor();
     await openPlan(member, title);

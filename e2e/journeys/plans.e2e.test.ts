@@ -1,12 +1,10 @@
 import type { Plan } from '@ratolibre/contract';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { planCard, publishPlan, slotsLine } from '../harness/appSteps';
-import { browserMissing, setUpJourney } from '../harness/journey';
-import { setUpMailSink } from '../harness/mailSink';
-import { studentSignUps, type SignedInStudent } from '../harness/students';
+import { browserMissing } from '../harness/journey';
+import { setUpStudentJourney } from '../harness/studentJourney';
 import { callApi } from '../harness/studentsApi';
-import { openAsStudent } from '../harness/studentsPage';
 
 const requestsPanel = (page: Page) => page.getByRole('region', { name: 'Solicitudes Pendientes de Aprobación' });
 
@@ -19,28 +17,19 @@ async function acceptAlert(page: Page, text: string) {
 }
 
 describe.skipIf(browserMissing)('planes entre estudiantes', () => {
-  const signUps = studentSignUps(setUpMailSink());
-  const journey = setUpJourney();
-  let ana: SignedInStudent;
-  let bruno: SignedInStudent;
-  let carla: SignedInStudent;
-
-  beforeAll(async () => {
-    const signUp = (fullName: string) => signUps.signUp(journey.baseUrl(), { fullName });
-    ana = await signUp('Ana Torres Quispe');
-    bruno = await signUp('Bruno Salas Rojas');
-    carla = await signUp('Carla Mendoza Vega');
+  const { journey, students, open } = setUpStudentJourney({
+    ana: 'Ana Torres Quispe',
+    bruno: 'Bruno Salas Rojas',
+    carla: 'Carla Mendoza Vega',
   });
-
-  const open = (student: SignedInStudent) => openAsStudent(journey.browser(), journey.baseUrl(), student);
 
   it('un plan privado: la solicitud llega al organizador en vivo, la aprueba y el solicitante queda unido', async () => {
     const title = 'Repaso de Cálculo II';
-    const organizer = await open(ana);
+    const organizer = await open(students.ana);
     await publishPlan(organizer, { title, isPrivate: true });
     await requestsPanel(organizer).getByText('No hay solicitudes pendientes en este momento.', { exact: false }).waitFor();
 
-    const requester = await open(bruno);
+    const requester = await open(students.bruno);
     const card = planCard(requester, title);
     await card.getByRole('button', { name: 'Solicitar' }).click();
     await card.getByText('Pendiente').waitFor();
@@ -71,11 +60,11 @@ describe.skipIf(browserMissing)('planes entre estudiantes', () => {
 
   it('un plan público de 2 cupos se llena con un unido, un tercero lo ve lleno y al retirarse se libera', async () => {
     const title = 'Fulbito en la losa';
-    const organizer = await open(carla);
+    const organizer = await open(students.carla);
     await publishPlan(organizer, { title, isPrivate: false, places: 2 });
     await slotsLine(organizer, 1, 2).waitFor();
 
-    const joiner = await open(bruno);
+    const joiner = await open(students.bruno);
     const joinerCard = planCard(joiner, title);
     const joined = joiner.waitForResponse((answer) => answer.request().method() === 'POST' && answer.url().endsWith('/join'));
     await joinerCard.getByRole('button', { name: 'Unirme' }).click();
@@ -84,21 +73,21 @@ describe.skipIf(browserMissing)('planes entre estudiantes', () => {
     // The organizer is on the plan's detail: the new member arrives over the realtime channel.
     await slotsLine(organizer, 2, 2).waitFor();
 
-    const outsider = await open(ana);
+    const outsider = await open(students.ana);
     const outsiderCard = planCard(outsider, title);
     await outsiderCard.getByRole('button', { name: 'Avísame si se libera' }).waitFor();
     await outsiderCard.getByText('2/2 cupos', { exact: true }).waitFor();
     expect(await outsiderCard.getByRole('button', { name: 'Unirme' }).count()).toBe(0);
 
     // The app's leave confirmation is not built yet, so the member leaves through the backend call it will make.
-    const plans = await callApi<Plan[]>(journey.baseUrl(), { method: 'GET', path: '/plans', accessToken: bruno.accessToken });
+    const plans = await callApi<Plan[]>(journey.baseUrl(), { method: 'GET', path: '/plans', accessToken: students.bruno.accessToken });
     const plan = plans.find((listed) => listed.title === title);
     if (!plan) throw new Error(`El plan "${title}" no está en la lista del servidor.`);
     await callApi(journey.baseUrl(), {
       method: 'DELETE',
       path: `/plans/${encodeURIComponent(String(plan.id))}/leave`,
-      body: { userId: bruno.account.id },
-      accessToken: bruno.accessToken,
+      body: { userId: students.bruno.account.id },
+      accessToken: students.bruno.accessToken,
     });
     await slotsLine(organizer, 1, 2).waitFor();
     await joinerCard.getByRole('button', { name: 'Unirme' }).waitFor();
