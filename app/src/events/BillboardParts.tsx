@@ -1,4 +1,7 @@
+import { BackButton } from '../core/chrome/BackButton';
+import { FilterChips } from '../core/chrome/FilterChips';
 import { Icon } from '../core/chrome/Icon';
+import { SearchField } from '../core/chrome/SearchField';
 import { ALL_EVENT_CATEGORIES, availabilityLine, eventCategoryTabs } from './eventListing';
 
 /* The billboard's fixed parts, above and around the list of events. */
@@ -6,15 +9,7 @@ import { ALL_EVENT_CATEGORIES, availabilityLine, eventCategoryTabs } from './eve
 export function BillboardHeader({ onBack }: { onBack: () => void }) {
   return (
     <header className="sticky top-0 z-20 flex h-16 items-center gap-2 border-b border-line bg-surface/95 px-2 backdrop-blur-md">
-      <button
-        type="button"
-        aria-label="Volver"
-        title="Volver"
-        onClick={onBack}
-        className="flex size-10 shrink-0 items-center justify-center rounded-full text-ink transition-colors hover:bg-hover"
-      >
-        <Icon name="arrow_back" />
-      </button>
+      <BackButton onBack={onBack} />
       <div className="min-w-0 flex-1">
         <h1 className="truncate font-brand text-lg leading-tight font-extrabold text-ink">Eventos Masivos</h1>
         <p className="flex items-center gap-1.5 text-[11px] font-semibold text-muted">
@@ -73,64 +68,18 @@ interface EventSearchFieldProps {
 
 export function EventSearchField({ value, isLoading, onChange }: EventSearchFieldProps) {
   return (
-    <div className="relative">
-      <Icon name="search" className="pointer-events-none absolute top-1/2 left-3.5 -translate-y-1/2 text-muted" />
-      <input
-        type="search"
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        placeholder="Buscar artistas, conciertos, recintos o festivales en Ticketmaster..."
-        aria-label="Buscar eventos"
-        className="h-12 w-full rounded-2xl border pr-11 pl-11 text-[14px] shadow-sm outline-none transition-colors focus:border-accent [&::-webkit-search-cancel-button]:hidden"
-      />
-      {isLoading ? (
-        <span
-          role="status"
-          aria-label="Buscando eventos"
-          className="absolute top-1/2 right-3.5 size-5 -translate-y-1/2 animate-spin rounded-full border-2 border-accent border-t-transparent"
-        />
-      ) : (
-        value !== '' && (
-          <button
-            type="button"
-            aria-label="Borrar búsqueda"
-            title="Borrar búsqueda"
-            onClick={() => onChange('')}
-            className="absolute top-1/2 right-2 flex size-8 -translate-y-1/2 items-center justify-center rounded-full text-muted transition-colors hover:bg-hover hover:text-ink"
-          >
-            <Icon name="close" className="text-[20px]!" />
-          </button>
-        )
-      )}
-    </div>
+    <SearchField
+      value={value}
+      onChange={onChange}
+      label="Buscar eventos"
+      placeholder="Buscar artistas, conciertos, recintos o festivales en Ticketmaster..."
+      busyLabel={isLoading ? 'Buscando eventos' : null}
+    />
   );
 }
 
 export function EventCategoryTabs({ selected, onSelect }: { selected: string; onSelect: (key: string) => void }) {
-  return (
-    <div role="group" aria-label="Categorías de eventos" className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1 [scrollbar-width:none]">
-      {eventCategoryTabs.map((tab) => {
-        const isSelected = tab.key === selected;
-        return (
-          <button
-            key={tab.key}
-            type="button"
-            aria-pressed={isSelected}
-            onClick={() => onSelect(tab.key)}
-            className={[
-              'flex shrink-0 items-center gap-1.5 rounded-full px-4 py-2 text-sm font-bold whitespace-nowrap transition-all active:scale-95',
-              isSelected
-                ? 'bg-accent text-on-accent shadow-md shadow-accent/30'
-                : 'border border-line bg-surface text-ink hover:bg-hover',
-            ].join(' ')}
-          >
-            <Icon name={tab.icon} filled={isSelected} className="text-[18px]!" />
-            {tab.label}
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <FilterChips label="Categorías de eventos" options={eventCategoryTabs} selected={selected} onSelect={onSelect} />;
 }
 
 interface ListSummaryProps {

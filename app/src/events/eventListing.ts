@@ -4,11 +4,11 @@ export const ALL_EVENT_CATEGORIES = 'todos';
 
 /** The billboard's tabs, in order. */
 export const eventCategoryTabs = [
-  { key: ALL_EVENT_CATEGORIES, label: 'Todos', icon: 'all_inclusive' },
-  { key: 'concierto', label: 'Conciertos', icon: 'music_note' },
-  { key: 'feria', label: 'Ferias', icon: 'storefront' },
-  { key: 'expo', label: 'Expos', icon: 'lightbulb' },
-  { key: 'fiesta', label: 'Fiestas', icon: 'celebration' },
+  { value: ALL_EVENT_CATEGORIES, label: 'Todos', icon: 'all_inclusive' },
+  { value: 'concierto', label: 'Conciertos', icon: 'music_note' },
+  { value: 'feria', label: 'Ferias', icon: 'storefront' },
+  { value: 'expo', label: 'Expos', icon: 'lightbulb' },
+  { value: 'fiesta', label: 'Fiestas', icon: 'celebration' },
 ] as const;
 
 const categoryIcons: Readonly<Record<string, string>> = {

@@ -1,6 +1,7 @@
 import type { DirectChat, MessagesMap, Plan, User } from '@ratolibre/contract';
 import { useState } from 'react';
 import { Icon } from '../core/chrome/Icon';
+import { TabButton } from '../core/chrome/TabButton';
 import type { PersonRecord } from '../core/identity';
 import { ChatsEmptyState } from './chats/ChatsEmptyState';
 import { planChats, type ChatsTab } from './chats/chatsLists';
@@ -17,23 +18,6 @@ export interface ChatsScreenProps {
   onSelectDirectChat: (chat: DirectChat) => void;
   onExplorePlans: () => void;
   onOpenConnections: () => void;
-}
-
-function TabButton({ label, isSelected, onSelect }: { label: string; isSelected: boolean; onSelect: () => void }) {
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={isSelected}
-      onClick={onSelect}
-      className={[
-        'flex-1 rounded-xl px-2 py-2 text-sm font-bold whitespace-nowrap transition-all active:scale-95',
-        isSelected ? 'bg-accent text-on-accent shadow-md shadow-accent/30' : 'text-muted hover:bg-hover hover:text-ink',
-      ].join(' ')}
-    >
-      {label}
-    </button>
-  );
 }
 
 export function ChatsScreen({
@@ -72,9 +56,15 @@ export function ChatsScreen({
       </header>
 
       <div role="tablist" aria-label="Tipo de conversación" className="flex gap-1 rounded-2xl border border-line bg-surface p-1">
-        <TabButton label={`Directos (${directChats.length})`} isSelected={tab === 'directos'} onSelect={() => setTab('directos')} />
-        <TabButton label={`Planes (${running.length})`} isSelected={tab === 'activos'} onSelect={() => setTab('activos')} />
-        <TabButton label={`Historial (${past.length})`} isSelected={tab === 'historial'} onSelect={() => setTab('historial')} />
+        <TabButton look="accent" isSelected={tab === 'directos'} onSelect={() => setTab('directos')}>
+          {`Directos (${directChats.length})`}
+        </TabButton>
+        <TabButton look="accent" isSelected={tab === 'activos'} onSelect={() => setTab('activos')}>
+          {`Planes (${running.length})`}
+        </TabButton>
+        <TabButton look="accent" isSelected={tab === 'historial'} onSelect={() => setTab('historial')}>
+          {`Historial (${past.length})`}
+        </TabButton>
       </div>
 
       {isEmpty ? (

@@ -1,6 +1,7 @@
 import type { AppNotification } from '@ratolibre/contract';
 import { useState } from 'react';
 import { CloseButton } from '../core/chrome/CloseButton';
+import { FilterChips } from '../core/chrome/FilterChips';
 import { Icon } from '../core/chrome/Icon';
 import { useDialogFocus } from '../core/chrome/useDialogFocus';
 import { NotificationCard } from './NotificationCard';
@@ -16,33 +17,6 @@ export interface NotificationsModalProps {
 }
 
 const TITLE_ID = 'notifications-title';
-
-function FilterChips({ selected, onSelect }: { selected: NotificationFilterId; onSelect: (id: NotificationFilterId) => void }) {
-  return (
-    <div role="group" aria-label="Filtros de notificaciones" className="flex gap-2 overflow-x-auto px-4 py-3 [scrollbar-width:none]">
-      {notificationFilters.map((filter) => {
-        const isSelected = filter.id === selected;
-        return (
-          <button
-            key={filter.id}
-            type="button"
-            aria-pressed={isSelected}
-            onClick={() => onSelect(filter.id)}
-            className={[
-              'flex shrink-0 items-center gap-1.5 rounded-full px-3.5 py-1.5 text-sm font-bold whitespace-nowrap transition-all active:scale-95',
-              isSelected
-                ? 'bg-accent text-on-accent shadow-md shadow-accent/30'
-                : 'border border-line bg-page text-muted hover:bg-hover hover:text-ink',
-            ].join(' ')}
-          >
-            <Icon name={filter.symbol} filled={isSelected} className="text-[18px]!" />
-            {filter.label}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
 
 function AllCaughtUp() {
   return (
@@ -123,7 +97,13 @@ export function NotificationsModal({
           <CloseButton onClose={onClose} />
         </header>
 
-        <FilterChips selected={filter} onSelect={setFilter} />
+        <FilterChips
+          label="Filtros de notificaciones"
+          look="panel"
+          options={notificationFilters}
+          selected={filter}
+          onSelect={setFilter}
+        />
 
         <div className="flex-1 overflow-y-auto px-4 pb-4">
           {shown.length === 0 ? (

@@ -2,13 +2,13 @@ import { NotificationTypes } from '@ratolibre/contract';
 
 /** The panel's filters, in order; connection requests are listed only under "Todas". */
 export const notificationFilters = [
-  { id: 'all', label: 'Todas', symbol: 'mark_chat_unread' },
-  { id: NotificationTypes.FRIEND_PLAN, label: 'Planes de Amigos', symbol: 'groups' },
-  { id: NotificationTypes.MENTION, label: 'Menciones', symbol: 'alternate_email' },
-  { id: NotificationTypes.EVENT, label: 'Eventos', symbol: 'celebration' },
+  { value: 'all', label: 'Todas', icon: 'mark_chat_unread' },
+  { value: NotificationTypes.FRIEND_PLAN, label: 'Planes de Amigos', icon: 'groups' },
+  { value: NotificationTypes.MENTION, label: 'Menciones', icon: 'alternate_email' },
+  { value: NotificationTypes.EVENT, label: 'Eventos', icon: 'celebration' },
 ] as const;
 
-export type NotificationFilterId = (typeof notificationFilters)[number]['id'];
+export type NotificationFilterId = (typeof notificationFilters)[number]['value'];
 
 export const passesFilter = (filter: NotificationFilterId, type: string) => filter === 'all' || type === filter;
 

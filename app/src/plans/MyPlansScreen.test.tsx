@@ -7,6 +7,7 @@ import { answerDialog, getPendingDialog } from '../core/platform/dialogs';
 import { takeAlerts } from '../core/testing/alerts';
 import { aJoinRequest, aPlan, type PlanFields } from '../core/testing/builders';
 import { MyPlansScreen } from './MyPlansScreen';
+import { emptyPlanHistory } from './plansState';
 
 const { loadHostJoinRequests } = vi.hoisted(() => ({ loadHostJoinRequests: vi.fn() }));
 vi.mock('./operations', () => ({ loadHostJoinRequests }));
@@ -35,7 +36,9 @@ function renderScreen(shown = plans) {
     onRejectRequest: vi.fn(),
     onRemoveParticipant: vi.fn(),
   };
-  render(<MyPlansScreen user={me} plans={shown} {...callbacks} />);
+  // Every older ended plan already in: these tests are about the plan list's own.
+  const history = { ...emptyPlanHistory(me.id), status: 'loaded' as const, hasMore: false };
+  render(<MyPlansScreen user={me} plans={shown} history={history} onLoadHistory={vi.fn()} {...callbacks} />);
   return callbacks;
 }
 

@@ -1,5 +1,5 @@
 import type { Participant, Plan, User } from '@ratolibre/contract';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Icon } from '../core/chrome/Icon';
 import { ScreenTopBar } from '../core/chrome/ScreenTopBar';
 import { isSamePlan } from '../core/model/planIdentity';
@@ -7,12 +7,18 @@ import { confirmAction, showAlert } from '../core/platform/dialogs';
 import { MyPlanCard } from './myPlans/MyPlanCard';
 import { MY_PLANS_TABS, myPlanSections, type MyPlansTab } from './myPlans/myPlanSections';
 import { PlanEditModal } from './myPlans/PlanEditModal';
+import { PlanHistoryMore } from './myPlans/PlanHistoryMore';
 import { PlanParticipantsModal } from './myPlans/PlanParticipantsModal';
 import { PlanRequestsModal } from './myPlans/PlanRequestsModal';
+import type { PlanHistory } from './plansState';
 
 export interface MyPlansScreenProps {
   user: User;
   plans: readonly Plan[];
+  /** The student's older ended plans, beyond those of the plan list. */
+  history: PlanHistory;
+  /** Asks for the history's next page (the first when none came yet). */
+  onLoadHistory: () => void;
   onOpenChat: (plan: Plan) => void;
   onCreatePlanClick: () => void;
   onBack: () => void;
@@ -52,10 +58,17 @@ function EmptySection({ tab }: { tab: MyPlansTab }) {
 }
 
 export function MyPlansScreen(props: MyPlansScreenProps) {
-  const { user, plans, onOpenChat, onCreatePlanClick, onBack, onLeavePlan, onCancelPlan } = props;
+  const { user, plans, history, onLoadHistory, onOpenChat, onCreatePlanClick, onBack, onLeavePlan, onCancelPlan } = props;
   const [tab, setTab] = useState<MyPlansTab>('creados');
   const [sheet, setSheet] = useState<OpenSheet>(null);
-  const sections = myPlanSections(plans, user.id);
+  const sections = myPlanSections(plans, user.id, history.plans);
+  const showsHistory = tab === 'historial';
+  // The history's first page is asked for once the section is shown; later pages by the student.
+  useEffect(() => {
+    if (showsHistory && history.status === 'unasked') onLoadHistory();
+  }, [showsHistory, history.status, onLoadHistory]);
+  // An empty section says so only once the history had its say.
+  const isEmpty = sections[tab].length === 0 && (!showsHistory || history.status === 'loaded');
   const closeSheet = () => setSheet(null);
   // A sheet shows the plan as the list holds it now (a live member change included).
   const sheetPlan = sheet && (plans.find((plan) => isSamePlan(plan.id, sheet.plan.id)) ?? sheet.plan);
@@ -99,7 +112,7 @@ export function MyPlansScreen(props: MyPlansScreenProps) {
         </div>
 
         <div role="tabpanel" aria-label={TAB_LABELS[tab]} className="flex flex-col gap-4">
-          {sections[tab].length === 0 ? (
+          {isEmpty ? (
             <EmptySection tab={tab} />
           ) : (
             sections[tab].map((plan, index) => (
@@ -116,6 +129,7 @@ export function MyPlansScreen(props: MyPlansScreenProps) {
               />
             ))
           )}
+          {showsHistory && <PlanHistoryMore history={history} onLoadMore={onLoadHistory} />}
         </div>
 
         <button

@@ -8,6 +8,29 @@ export interface ExploreView {
   scrollY: number;
 }
 
+/** Where the pages of older ended plans stand: asked for yet, arriving, all in, or stopped by a failure. */
+export type PlanHistoryStatus = 'unasked' | 'loading' | 'loaded' | 'failed';
+
+/**
+ * The student's ended plans beyond what the plan list holds, page by page, latest end first. The lists
+ * stay on the device across sign-ins, so the pages say whose they are.
+ */
+export interface PlanHistory {
+  ownerId: string;
+  plans: Plan[];
+  status: PlanHistoryStatus;
+  /** The end time the next page starts before; undefined before the first page. */
+  before?: string;
+  /** False once a page came back short, or the kept pages reached their bound. */
+  hasMore: boolean;
+  /** What the student is told about the last page that did not come; '' when none failed. */
+  failure: string;
+}
+
+export function emptyPlanHistory(ownerId = ''): PlanHistory {
+  return { ownerId, plans: [], status: 'unasked', hasMore: true, failure: '' };
+}
+
 /** The plans' part of the root state. */
 export type PlansState = {
   /** Every plan the device knows. */
@@ -16,6 +39,7 @@ export type PlansState = {
   userJoinRequests: JoinRequest[];
   /** The lines of full plans the student waits in, with any seat held for them, as the backend last said. */
   planWaitlist: PlanWaitlistState[];
+  planHistory: PlanHistory;
   isLeaveDialogOpen: boolean;
   exploreView: ExploreView;
 };
@@ -25,5 +49,12 @@ declare module '../core/state/rootState' {
 }
 
 export function initialPlansState(): PlansState {
-  return { plans: [], userJoinRequests: [], planWaitlist: [], isLeaveDialogOpen: false, exploreView: { category: ALL_CATEGORIES, scrollY: 0 } };
+  return {
+    plans: [],
+    userJoinRequests: [],
+    planWaitlist: [],
+    planHistory: emptyPlanHistory(),
+    isLeaveDialogOpen: false,
+    exploreView: { category: ALL_CATEGORIES, scrollY: 0 },
+  };
 }

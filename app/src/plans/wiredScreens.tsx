@@ -26,11 +26,13 @@ import {
   requestJoinPlan,
   updatePlan,
 } from './operations';
+import { currentPlanHistory, loadPlanHistoryPage } from './operations/planHistory';
 import { usePlanWaitlistControls } from './waitlist/usePlanWaitlistControls';
 
 /* The plan screens as the root shows them: each given its slice of the root state and its callbacks. */
 
 const backToTabs = () => showScreen(null);
+const loadPlanHistory = () => void loadPlanHistoryPage();
 
 export function HomeTab() {
   const { user, plans, friends, userJoinRequests } = useRootStore(
@@ -98,11 +100,15 @@ export function PlanMembers() {
 }
 
 export function MyPlans() {
-  const { user, plans } = useRootStore(useShallow((s) => ({ user: s.currentUser, plans: s.plans })));
+  const { user, plans, planHistory } = useRootStore(
+    useShallow((s) => ({ user: s.currentUser, plans: s.plans, planHistory: s.planHistory })),
+  );
   return (
     <MyPlansScreen
       user={user}
       plans={plans}
+      history={currentPlanHistory({ currentUser: user, planHistory })}
+      onLoadHistory={loadPlanHistory}
       onOpenChat={(plan) => openPlanChat(plan, 'mis_planes')}
       onCreatePlanClick={() => openCreatePlan()}
       onBack={backToTabs}

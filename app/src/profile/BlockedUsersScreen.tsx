@@ -1,5 +1,6 @@
 import type { BlockedUser, User } from '@ratolibre/contract';
 import { useEffect, useRef, useState } from 'react';
+import { BackButton } from '../core/chrome/BackButton';
 import { Icon } from '../core/chrome/Icon';
 import { PersonPicture } from '../core/chrome/PersonPicture';
 import { isSamePerson } from '../core/identity/person';
@@ -124,15 +125,7 @@ export function BlockedUsersScreen({ currentUser, allUsers, onBack }: BlockedUse
   return (
     <div className="min-h-dvh bg-page">
       <header className="sticky top-0 z-20 flex items-center gap-2 border-b border-line bg-surface/95 px-2 py-2.5 backdrop-blur-md">
-        <button
-          type="button"
-          aria-label="Volver"
-          title="Volver"
-          onClick={onBack}
-          className="flex size-10 shrink-0 items-center justify-center rounded-full text-ink transition-colors hover:bg-hover"
-        >
-          <Icon name="arrow_back" />
-        </button>
+        <BackButton onBack={onBack} />
         <div className="min-w-0 flex-1">
           <h1 className="truncate font-brand text-lg font-extrabold text-ink">Usuarios Bloqueados</h1>
           <p className="text-xs text-muted">{countLine(list.length)}</p>

@@ -62,4 +62,16 @@ describe('ConnectionsScreen', () => {
       expect.objectContaining({ id: 'p_9', userId: '9', name: 'José Ríos', career: 'Ingeniería', cycle: '3°', isOrganizer: false }),
     );
   });
+
+  it('keeps the results while the text is erased by hand; the clearing button closes them with the text', async () => {
+    renderScreen({ allUsers: [me, { id: '9', name: 'José Ríos', career: 'Ingeniería', cycle: '3°', avatarUrl: 'jose.png' }] });
+    const field = screen.getByRole('searchbox', { name: 'Buscar personas' });
+    await userEvent.type(field, 'jose{Enter}');
+    await userEvent.clear(field);
+    expect(screen.getByRole('heading', { name: 'Resultados de Búsqueda (1)' })).toBeTruthy();
+    await userEvent.type(field, 'j');
+    await userEvent.click(screen.getByRole('button', { name: 'Borrar búsqueda' }));
+    expect(field).toHaveProperty('value', '');
+    expect(screen.queryByRole('heading', { name: /Resultados de Búsqueda/ })).toBeNull();
+  });
 });

@@ -1,12 +1,12 @@
 import type { Friend, FriendRequest, Participant, User } from '@ratolibre/contract';
 import { useState } from 'react';
 import { ScreenTopBar } from '../core/chrome/ScreenTopBar';
+import { TabButton } from '../core/chrome/TabButton';
 import { isSamePerson } from '../core/identity/person';
 import type { DirectoryEntry } from '../core/state/directory';
 import { FriendsList } from './connections/FriendsList';
 import { PeopleSearch } from './connections/PeopleSearch';
 import { RequestsPanel } from './connections/RequestsPanel';
-import { TabButton } from './connections/TabButton';
 
 export interface ConnectionsScreenProps {
   currentUser: User;

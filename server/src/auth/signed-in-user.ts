@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import { rowId } from '../http/row-id';
 import { createConfirmedTokens, type ConfirmedTokens } from './confirmed-tokens';
 import { tokenFingerprint, type AccessTokens } from './token';
 import './auth.tables';
@@ -56,10 +57,11 @@ export function createSignedInUsers(db: Kysely<Database>, tokens: AccessTokens):
     if (!token) return undefined;
     // The signature and the expiry are checked on every use; only the database's word is kept.
     const verified = await tokens.verify(token);
-    if (!verified || !/^\d{1,18}$/.test(verified.userId)) return undefined;
+    const userId = verified ? rowId(verified.userId) : undefined;
+    if (!verified || userId === undefined) return undefined;
     const fingerprint = tokenFingerprint(token);
     return lookUp(fingerprint, async () => {
-      const id = await storedUser(db, verified.userId, fingerprint);
+      const id = await storedUser(db, userId, fingerprint);
       return id === undefined ? undefined : { id, token: { fingerprint, expiresAt: verified.expiresAt } };
     });
   }

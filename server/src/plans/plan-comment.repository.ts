@@ -1,6 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import type { MentionCandidate } from '../posts/mentions';
+import { insertMentions, type CommentMentionStore } from '../posts/mention-rows';
 import { createPostCommentRepository } from '../posts/post-comment.repository';
 import '../users/user.tables';
 import { epochMs } from './plan.repository';
@@ -32,7 +32,7 @@ export interface PlanCommentRow {
   mentions: string[];
 }
 
-export interface PlanCommentRepository {
+export interface PlanCommentRepository extends CommentMentionStore {
   /** The latest comments of a plan, oldest first. */
   latestOf(planId: string, limit: number): Promise<PlanCommentRow[]>;
   find(commentId: string): Promise<PlanCommentRow | undefined>;
@@ -44,11 +44,7 @@ export interface PlanCommentRepository {
   planExists(planId: string): Promise<boolean>;
   /** Keeps the plan from being deleted until the transaction ends; false when there is no such plan. */
   holdPlan(planId: string): Promise<boolean>;
-  /** The students whose name begins with one of the words, kept from being deleted until the transaction ends. */
-  holdStudentsFirstNamed(firstNames: readonly string[]): Promise<MentionCandidate[]>;
   insert(comment: NewPlanComment): Promise<string>;
-  /** The mentioned students, in the order given. */
-  addMentions(commentId: string, userIds: readonly string[]): Promise<void>;
 }
 
 function commentRows(db: Kysely<Database>) {
@@ -126,12 +122,6 @@ export function createPlanCommentRepository(db: Kysely<Database>): PlanCommentRe
       return row.id;
     },
 
-    async addMentions(commentId, userIds) {
-      if (userIds.length === 0) return;
-      await db
-        .insertInto('plan_comment_mentions')
-        .values(userIds.map((userId, position) => ({ comment_id: commentId, user_id: userId, position })))
-        .execute();
-    },
+    addMentions: (commentId, userIds) => insertMentions(db, 'plan_comment_mentions', commentId, userIds),
   };
 }

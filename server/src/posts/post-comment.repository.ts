@@ -1,7 +1,7 @@
 import { sql, type Kysely } from 'kysely';
 import type { PostComment } from '@ratolibre/contract';
 import type { Database } from '../db/schema';
-import type { MentionCandidate } from './mentions';
+import { insertMentions, type CommentMentionStore } from './mention-rows';
 import { AUTHOR_COLUMNS, authorOf } from './post-author';
 import '../users/user.tables';
 import './post.tables';
@@ -12,18 +12,11 @@ export interface NewPostComment {
   content: string;
 }
 
-export interface PostCommentRepository {
+export interface PostCommentRepository extends CommentMentionStore {
   /** The latest comments of a post, oldest first, as they are read. */
   latestOf(postId: string, limit: number): Promise<PostComment[]>;
   find(commentId: string): Promise<PostComment | undefined>;
-  /**
-   * The students whose name begins with one of the words, kept from being deleted until the
-   * transaction ends, so that mentioning them cannot race their leaving.
-   */
-  holdStudentsFirstNamed(firstNames: readonly string[]): Promise<MentionCandidate[]>;
   insert(comment: NewPostComment): Promise<string>;
-  /** The mentioned students, in the order given. */
-  addMentions(commentId: string, userIds: readonly string[]): Promise<void>;
 }
 
 function commentRows(db: Kysely<Database>) {
@@ -85,12 +78,6 @@ export function createPostCommentRepository(db: Kysely<Database>): PostCommentRe
       return row.id;
     },
 
-    async addMentions(commentId, userIds) {
-      if (userIds.length === 0) return;
-      await db
-        .insertInto('post_comment_mentions')
-        .values(userIds.map((userId, position) => ({ comment_id: commentId, user_id: userId, position })))
-        .execute();
-    },
+    addMentions: (commentId, userIds) => insertMentions(db, 'post_comment_mentions', commentId, userIds),
   };
 }

@@ -12,6 +12,8 @@ describe('roomFromKey', () => {
     ['dm_9_3', 'dm:3_9'],
     ['3_9', 'dm:3_9'],
     ['dm_10_9', 'dm:9_10'],
+    ['dm_007_3', 'dm:3_7'],
+    ['3_9_1', 'event:3_9_1'],
     ['event_ev_1', 'event:ev_1'],
     ['ev_1', 'event:ev_1'],
     ['event_G5diZfkn0B-bh', 'event:G5diZfkn0B-bh'],
@@ -20,7 +22,7 @@ describe('roomFromKey', () => {
     expect(roomFromKey(key)?.name).toBe(name);
   });
 
-  it.each([[''], ['plan_'], ['dm_3'], ['dm_user_3_user_9'], ['event_'], ['plan_4 2'], ['a/b'], ['x'.repeat(121)]])(
+  it.each([[''], ['plan_'], ['dm_3'], ['dm_3_'], ['dm_3_9_1'], ['dm_user_3_user_9'], ['event_'], ['plan_4 2'], ['a/b'], ['x'.repeat(121)]])(
     'refuses %j',
     (key) => {
       expect(roomFromKey(key)).toBeUndefined();

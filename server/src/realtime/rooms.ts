@@ -1,4 +1,5 @@
 import { DIRECT_ROOM_PREFIX, EVENT_ROOM_PREFIX, PLAN_ID_PREFIX } from '@ratolibre/contract';
+import { rowId } from '../http/row-id';
 
 /**
  * A chat room, whatever form of its key the app sent: "plan_42" and "42" are one plan room, "dm_9_3"
@@ -11,8 +12,6 @@ export type Room =
 
 export const MAX_ROOM_KEY_LENGTH = 120;
 const ID = /^[A-Za-z0-9._-]{1,100}$/;
-const DIGITS = /^\d{1,18}$/;
-const USER_PAIR = /^(\d{1,18})_(\d{1,18})$/;
 
 /** Every socket with a signed-in user: news for all students, such as a newly published plan. */
 export const SIGNED_IN_ROOM = 'signed-in';
@@ -23,7 +22,7 @@ export function userRoom(userId: string): string {
 
 /** Numeric ids in one spelling: "042" and "42" are the same row. */
 function canonicalId(id: string): string {
-  return DIGITS.test(id) ? BigInt(id).toString() : id;
+  return rowId(id) ?? id;
 }
 
 function planRoomOf(planId: string): Room {
@@ -42,9 +41,10 @@ function directRoomOf(a: string, b: string): Room {
   return { kind: 'direct', members, name: `dm:${members[0]}_${members[1]}` };
 }
 
+/** Two user ids joined by one "_". */
 function directFromPair(pair: string): Room | undefined {
-  const match = USER_PAIR.exec(pair);
-  return match ? directRoomOf(match[1], match[2]) : undefined;
+  const [a, b, ...rest] = pair.split('_').map(rowId);
+  return a !== undefined && b !== undefined && rest.length === 0 ? directRoomOf(a, b) : undefined;
 }
 
 /**
@@ -63,7 +63,7 @@ export function roomFromKey(rawKey: string): Room | undefined {
   const eventId = withoutPrefix(EVENT_ROOM_PREFIX);
   if (eventId !== undefined) return eventRoomFromId(eventId);
 
-  if (DIGITS.test(key)) return planRoomOf(key);
+  if (rowId(key) !== undefined) return planRoomOf(key);
   return directFromPair(key) ?? eventRoomFromId(key);
 }
 

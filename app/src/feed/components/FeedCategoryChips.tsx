@@ -1,3 +1,4 @@
+import { FilterChips } from '../../core/chrome/FilterChips';
 import { feedCategories } from '../view/feedCategories';
 
 interface FeedCategoryChipsProps {
@@ -5,28 +6,8 @@ interface FeedCategoryChipsProps {
   onSelect: (category: string) => void;
 }
 
+const chips = feedCategories.map((category) => ({ value: category, label: category }));
+
 export function FeedCategoryChips({ selected, onSelect }: FeedCategoryChipsProps) {
-  return (
-    <div role="group" aria-label="Categorías" className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1 [scrollbar-width:none]">
-      {feedCategories.map((category) => {
-        const isSelected = category === selected;
-        return (
-          <button
-            key={category}
-            type="button"
-            aria-pressed={isSelected}
-            onClick={() => onSelect(category)}
-            className={[
-              'shrink-0 rounded-full px-4 py-2 text-sm font-bold whitespace-nowrap transition-all active:scale-95',
-              isSelected
-                ? 'bg-accent text-on-accent shadow-md shadow-accent/30'
-                : 'border border-line bg-surface text-ink hover:bg-hover',
-            ].join(' ')}
-          >
-            {category}
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <FilterChips label="Categorías" options={chips} selected={selected} onSelect={onSelect} />;
 }

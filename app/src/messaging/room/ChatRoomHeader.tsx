@@ -1,3 +1,4 @@
+import { BackButton, topBarButtonClass } from '../../core/chrome/BackButton';
 import { Icon } from '../../core/chrome/Icon';
 import { PersonPicture } from '../../core/chrome/PersonPicture';
 
@@ -13,8 +14,6 @@ interface ChatRoomHeaderProps {
   isMenuOpen: boolean;
   onToggleMenu: () => void;
 }
-
-const control = 'flex size-10 shrink-0 items-center justify-center rounded-full text-ink transition-colors hover:bg-hover';
 
 function HeaderPicture({ picture }: Pick<ChatRoomHeaderProps, 'picture'>) {
   if (!picture) {
@@ -48,9 +47,7 @@ export function ChatRoomHeader(props: ChatRoomHeaderProps) {
   );
   return (
     <header className="z-20 flex h-16 shrink-0 items-center gap-1 border-b border-line bg-surface px-2">
-      <button type="button" aria-label="Volver" title="Volver" className={control} onClick={() => onBack()}>
-        <Icon name="arrow_back" />
-      </button>
+      <BackButton onBack={onBack} />
       {onOpenMembers ? (
         <button type="button" onClick={() => onOpenMembers()} className="flex min-w-0 flex-1 items-center gap-2.5 text-left">
           {identity}
@@ -64,7 +61,7 @@ export function ChatRoomHeader(props: ChatRoomHeaderProps) {
         title="Opciones del chat"
         aria-haspopup="menu"
         aria-expanded={isMenuOpen}
-        className={control}
+        className={topBarButtonClass}
         onClick={() => onToggleMenu()}
       >
         <Icon name="more_vert" />

@@ -26,7 +26,7 @@ export interface PlanCardProps {
 }
 
 const overlayBadge =
-  'inline-flex items-center gap-1 rounded-full bg-black/55 px-2.5 py-1 text-[11px] font-bold text-white backdrop-blur-sm';
+  'inline-flex items-center gap-1 rounded-full bg-black/55 px-2.5 py-1 text-xs font-bold text-white backdrop-blur-sm';
 
 export function PlanCard({
   plan,

@@ -10,9 +10,26 @@ interface PlanJoinControlProps {
   onLeaveWaitlist: () => void;
 }
 
-const badge = 'inline-flex items-center gap-1 rounded-full px-3 py-1.5 text-xs font-bold whitespace-nowrap';
-const button =
+const badgeBase = 'inline-flex items-center gap-1 rounded-full px-3 py-1.5 text-xs font-bold whitespace-nowrap';
+const buttonBase =
   'inline-flex min-h-11 items-center gap-1 rounded-full px-4 py-2 text-sm font-bold whitespace-nowrap shadow-sm transition-all active:scale-95';
+const softButton = 'border border-accent/40 bg-accent/10 text-accent-ink hover:bg-accent/20';
+
+interface LabelProps {
+  tint: string;
+  icon?: string;
+  filled?: boolean;
+  text: string;
+}
+
+function Badge({ tint, icon, filled, text }: LabelProps) {
+  return (
+    <span className={`${badgeBase} ${tint}`}>
+      {icon && <Icon name={icon} filled={filled} className="text-[16px]!" />}
+      {text}
+    </span>
+  );
+}
 
 /** The card opens its plan on any tap; an action button must not open it as well. */
 function only(action: () => void) {
@@ -22,30 +39,26 @@ function only(action: () => void) {
   };
 }
 
+function ActionButton({ tint, icon, text, onPress }: LabelProps & { icon: string; onPress: () => void }) {
+  return (
+    <button type="button" onClick={only(onPress)} className={`${buttonBase} ${tint}`}>
+      <Icon name={icon} className="text-[16px]!" />
+      {text}
+    </button>
+  );
+}
+
 export function PlanJoinControl({ kind, onJoin, onRequestJoin, onJoinWaitlist, onLeaveWaitlist }: PlanJoinControlProps) {
   switch (kind) {
     case 'joined':
-      return (
-        <span className={`${badge} bg-positive/15 text-positive-ink`}>
-          <Icon name="check_circle" filled className="text-[16px]!" />
-          Unido
-        </span>
-      );
+      return <Badge tint="bg-positive/15 text-positive-ink" icon="check_circle" filled text="Unido" />;
     case 'offered':
       // The card's banner above holds the seat's action and its time left.
-      return (
-        <span className={`${badge} bg-positive/15 text-positive-ink`}>
-          <Icon name="event_seat" className="text-[16px]!" />
-          Cupo reservado
-        </span>
-      );
+      return <Badge tint="bg-positive/15 text-positive-ink" icon="event_seat" text="Cupo reservado" />;
     case 'waiting':
       return (
         <span className="flex flex-col items-end gap-0.5">
-          <span className={`${badge} bg-warning/15 text-warning-ink`}>
-            <Icon name="hourglass_top" className="text-[16px]!" />
-            En lista de espera
-          </span>
+          <Badge tint="bg-warning/15 text-warning-ink" icon="hourglass_top" text="En lista de espera" />
           <button
             type="button"
             onClick={only(onLeaveWaitlist)}
@@ -56,46 +69,21 @@ export function PlanJoinControl({ kind, onJoin, onRequestJoin, onJoinWaitlist, o
         </span>
       );
     case 'waitlist':
-      return (
-        <button
-          type="button"
-          onClick={only(onJoinWaitlist)}
-          className={`${button} border border-accent/40 bg-accent/10 text-accent-ink hover:bg-accent/20`}
-        >
-          <Icon name="notifications_active" className="text-[16px]!" />
-          Avísame si se libera
-        </button>
-      );
+      return <ActionButton tint={softButton} icon="notifications_active" text="Avísame si se libera" onPress={onJoinWaitlist} />;
     case 'full':
-      return <span className={`${badge} bg-muted/15 text-muted`}>Lleno</span>;
+      return <Badge tint="bg-muted/15 text-muted" text="Lleno" />;
     case 'pending':
-      return (
-        <span className={`${badge} bg-warning/15 text-warning-ink`}>
-          <Icon name="hourglass_top" className="text-[16px]!" />
-          Pendiente
-        </span>
-      );
+      return <Badge tint="bg-warning/15 text-warning-ink" icon="hourglass_top" text="Pendiente" />;
     case 'request':
-      return (
-        <button
-          type="button"
-          onClick={only(onRequestJoin)}
-          className={`${button} border border-accent/40 bg-accent/10 text-accent-ink hover:bg-accent/20`}
-        >
-          <Icon name="lock_open" className="text-[16px]!" />
-          Solicitar
-        </button>
-      );
+      return <ActionButton tint={softButton} icon="lock_open" text="Solicitar" onPress={onRequestJoin} />;
     case 'join':
       return (
-        <button
-          type="button"
-          onClick={only(onJoin)}
-          className={`${button} bg-accent text-on-accent shadow-accent/30 hover:bg-accent/90`}
-        >
-          <Icon name="add" className="text-[16px]!" />
-          Unirme
-        </button>
+        <ActionButton
+          tint="bg-accent text-on-accent shadow-accent/30 hover:bg-accent/90"
+          icon="add"
+          text="Unirme"
+          onPress={onJoin}
+        />
       );
   }
 }

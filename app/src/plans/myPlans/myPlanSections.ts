@@ -1,5 +1,6 @@
 import type { Plan } from '@ratolibre/contract';
 import { sameIdLoose } from '../../core/identity/ids';
+import { barePlanId } from '../../core/model/planIdentity';
 import { defaultPlanCover } from '../createPlan/planCovers';
 import { isEndedPlan, isOpenPlan } from '../planStatus';
 
@@ -32,12 +33,19 @@ function tabOf(plan: Plan, { isOrganizer, isParticipant }: MyPlanRole): MyPlansT
   return isEndedPlan(plan) && (isOrganizer || isParticipant) ? 'historial' : null;
 }
 
-/** The student's plans by tab, in list order; a plan with any other status is in none. */
-export function myPlanSections(plans: readonly Plan[], userId: string): Record<MyPlansTab, Plan[]> {
+/**
+ * The student's plans by tab, in list order; a plan with any other status is in none. The older ended
+ * plans of the history follow the list's own, each only once: the list's copy, kept live, wins.
+ */
+export function myPlanSections(plans: readonly Plan[], userId: string, history: readonly Plan[] = []): Record<MyPlansTab, Plan[]> {
   const sections: Record<MyPlansTab, Plan[]> = { creados: [], participo: [], historial: [] };
   for (const plan of plans) {
     const tab = tabOf(plan, myPlanRole(plan, userId));
     if (tab) sections[tab].push(plan);
+  }
+  const listed = new Set(plans.map((plan) => barePlanId(plan.id)));
+  for (const older of history) {
+    if (!listed.has(barePlanId(older.id)) && tabOf(older, myPlanRole(older, userId)) === 'historial') sections.historial.push(older);
   }
   return sections;
 }

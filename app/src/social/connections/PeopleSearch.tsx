@@ -3,6 +3,7 @@ import type { Participant, User } from '@ratolibre/contract';
 import { useState, type FormEvent } from 'react';
 import { Icon } from '../../core/chrome/Icon';
 import { PersonPicture } from '../../core/chrome/PersonPicture';
+import { SearchField } from '../../core/chrome/SearchField';
 import { connectionParticipantId } from '../../core/identity/idForms';
 import { resolveAvatar } from '../../core/identity/person';
 import { completeRecord } from '../../core/model/parseRecords';
@@ -77,27 +78,14 @@ export function PeopleSearch({ currentUser, allUsers, onSelectUser }: PeopleSear
   return (
     <div className="flex flex-col gap-3">
       <form role="search" onSubmit={submit} className="flex gap-2">
-        <div className="relative flex-1">
-          <Icon name="search" className="pointer-events-none absolute top-1/2 left-3.5 -translate-y-1/2 text-muted" />
-          <input
-            type="search"
+        <div className="flex-1">
+          <SearchField
             value={text}
-            onChange={(event) => setText(event.target.value)}
+            onChange={setText}
+            onClear={close}
+            label="Buscar personas"
             placeholder="Buscar personas por nombre..."
-            aria-label="Buscar personas"
-            className="h-12 w-full rounded-2xl border pr-10 pl-11 text-[14px] shadow-sm outline-none transition-colors focus:border-accent [&::-webkit-search-cancel-button]:hidden"
           />
-          {text !== '' && (
-            <button
-              type="button"
-              aria-label="Borrar búsqueda"
-              title="Borrar búsqueda"
-              onClick={close}
-              className="absolute top-1/2 right-2 flex size-8 -translate-y-1/2 items-center justify-center rounded-full text-muted transition-colors hover:bg-hover hover:text-ink"
-            >
-              <Icon name="close" className="text-[20px]!" />
-            </button>
-          )}
         </div>
         <button
           type="submit"

@@ -78,7 +78,7 @@ export function SuggestionCard({ profile, connectState, onDismiss, onViewProfile
             </span>
           )}
         </span>
-        <span className="text-[11px] text-muted">{`Estudió en ${profile.university}`}</span>
+        <span className="text-xs text-muted">{`Estudió en ${profile.university}`}</span>
       </button>
       <p className="line-clamp-1 text-xs text-muted">{careerLine(profile.career, profile.cycle)}</p>
       <p className="line-clamp-1 rounded-full bg-page px-2.5 py-1 text-[11px] font-semibold text-ink">{tagOf(profile)}</p>
