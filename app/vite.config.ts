@@ -86,7 +86,12 @@ export default defineConfig({
     react(),
     tailwindcss(),
     symbolsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
-    preloadStagePlugin('src/accounts/WelcomeScreen.tsx'),
+    preloadStagePlugin({
+      app: 'src/main.tsx',
+      welcome: 'src/accounts/WelcomeScreen.tsx',
+      // The explore tab, where a signed-in start lands, and the screens' symbols it is drawn with.
+      signedIn: ['src/plans/wiredScreens.tsx', '\0virtual:symbols/screens'],
+    }),
     offlineShell,
     precompressPlugin(),
   ],

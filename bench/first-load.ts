@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { chmod, mkdtemp, rm } from 'node:fs/promises';
+import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,18 +24,24 @@ import { seedPlans } from './seed-plans';
  * BENCH_APP_DIST (app/dist unless told) on a fresh embedded PostgreSQL, in this process; the browser's
  * throttling does not reach it. Three loads:
  *   welcome  nobody signed in on the device
- *   explore  a signed-in student whose explore tab lists 20 plans with covers
+ *   explore  a signed-in student whose explore tab lists 50 plans with covers
  *   explore, second start  the same student opening the app again, with what the first start left
  * Each is loaded BENCH_RUNS times (3) in a fresh browser context; the medians are printed.
  */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const APP_DIST = path.resolve(process.env.BENCH_APP_DIST ?? fileURLToPath(new URL('../app/dist/', import.meta.url)));
-const HAS_SERVICE_WORKER = existsSync(path.join(APP_DIST, 'sw.js'));
-const PLANS = 20;
+/** The builds to load; several (comma-separated) are loaded in turn, alternating which goes first. */
+const APP_DISTS = (process.env.BENCH_APP_DIST ?? fileURLToPath(new URL('../app/dist/', import.meta.url)))
+  .split(',')
+  .map((dist) => path.resolve(dist.trim()));
+const PLANS = 50;
 /** A load is over once nothing was asked or received for this long after the page's load event. */
 const QUIET_MS = 3_000;
 const LOAD_DEADLINE_MS = 120_000;
+/** BENCH_SCREENS=welcome,explore loads only those screens (names as printed, comma-separated). */
+const ONLY = process.env.BENCH_SCREENS?.split(',').map((name) => name.trim());
+/** With BENCH_DETAIL=1 the first load of each screen also prints its files and where its main thread went. */
+const DETAIL = process.env.BENCH_DETAIL === '1';
 
 const fast3g = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
 
@@ -108,7 +114,15 @@ async function settle(page: Page, traffic: ReturnType<typeof followTraffic>): Pr
   while (!settled() && Date.now() < deadline) await page.waitForTimeout(250);
 }
 
-async function loadOnce(browser: Browser, baseUrl: string, screen: Screen): Promise<Load> {
+/** One build, served by a server of its own on the shared database. */
+interface Build {
+  dist: string;
+  baseUrl: string;
+  hasServiceWorker: boolean;
+}
+
+async function loadOnce(browser: Browser, build: Build, screen: Screen, detailed: boolean): Promise<Load> {
+  const { baseUrl } = build;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-PE' });
   try {
     const storage = Object.entries(screen.storage)
@@ -122,11 +136,12 @@ async function loadOnce(browser: Browser, baseUrl: string, screen: Screen): Prom
       const traffic = followTraffic(cdp);
       await page.goto(baseUrl, { waitUntil: 'load' });
       await settle(page, traffic);
-      if (HAS_SERVICE_WORKER) await page.waitForFunction('navigator.serviceWorker.controller !== null');
+      if (build.hasServiceWorker) await page.waitForFunction('navigator.serviceWorker.controller !== null');
     }
     await cdp.send('Network.emulateNetworkConditions', fast3g);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const traffic = followTraffic(cdp);
+    if (detailed) await startProfile(cdp);
 
     await page.goto(baseUrl, { waitUntil: 'load', timeout: LOAD_DEADLINE_MS });
     await settle(page, traffic);
@@ -136,10 +151,75 @@ async function loadOnce(browser: Browser, baseUrl: string, screen: Screen): Prom
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     })`);
     const { lcp, lcpElement, symbolsAt, fcp } = seen as { lcp: number; lcpElement: string; symbolsAt: number; fcp: number };
+    if (detailed) await printDetail(page, cdp, baseUrl, lcp);
     return { lcpMs: lcp, lcpElement, fcpMs: fcp, symbolsMs: symbolsAt, kilobytes: traffic.bytes / 1000, requests: traffic.requests };
   } finally {
     await context.close();
   }
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string };
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  endTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+/**
+ * The page's files (when each was asked for and arrived, and its compressed size) and the main
+ * thread's time until the largest paint, by script and by function, from a sampling CPU profile.
+ */
+async function printDetail(page: Page, cdp: CDPSession, baseUrl: string, lcpMs: number): Promise<void> {
+  const files = (await page.evaluate(`performance.getEntriesByType('resource').concat(performance.getEntriesByType('navigation'))
+    .map((entry) => [entry.name, entry.startTime, entry.responseEnd, entry.transferSize])`)) as [string, number, number, number][];
+  const own = files.filter(([name]) => name.startsWith(baseUrl)).sort((a, b) => a[1] - b[1]);
+  for (const [name, start, end, size] of own) {
+    const shown = name.replace(baseUrl, '') || '/';
+    console.log(`  ${seconds(start).padStart(7)} → ${seconds(end).padStart(7)}  ${(size / 1000).toFixed(1).padStart(6)} KB  ${shown}`);
+  }
+  // The profile's clock is not the page's: read both at the end, a millisecond apart at most.
+  const pageNow = (await page.evaluate('performance.now()')) as number;
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  if (process.env.BENCH_PROFILE_DIR) {
+    const file = path.join(process.env.BENCH_PROFILE_DIR, `first-load-${Date.now()}.cpuprofile`);
+    await writeFile(file, JSON.stringify(profile));
+    console.log(`  CPU profile: ${file}`);
+  }
+  const monotonicOrigin = profile.endTime - pageNow * 1000;
+  // The main thread's work once what the largest paint waited for is here: the part no network speeds up.
+  const lastArrival = Math.max(0, ...own.map(([, , end]) => end).filter((end) => end < lcpMs));
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const byScript = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  let at = profile.startTime;
+  profile.samples.forEach((sample, index) => {
+    at += profile.timeDeltas[index] ?? 0;
+    const delta = profile.timeDeltas[index + 1] ?? 0;
+    const pageMs = (at - monotonicOrigin) / 1000;
+    if (pageMs < lastArrival || pageMs > lcpMs) return;
+    const frame = byNode.get(sample)?.callFrame;
+    if (!frame || frame.functionName === '(idle)') return;
+    const script = frame.url.replace(baseUrl, '') || frame.functionName;
+    byScript.set(script, (byScript.get(script) ?? 0) + delta);
+    const name = `${frame.functionName || '(anonymous)'} ${script}`;
+    byFunction.set(name, (byFunction.get(name) ?? 0) + delta);
+  });
+  const top = (table: Map<string, number>, count: number) =>
+    [...table].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, us]) => `  ${(us / 1000).toFixed(0).padStart(5)} ms  ${name}`);
+  console.log(`  main thread from ${seconds(lastArrival)} (the last file before it) to the largest paint, by script:\n${top(byScript, 8).join('\n')}`);
+  console.log(`  by function:\n${top(byFunction, 12).join('\n')}`);
 }
 
 const median = (values: readonly number[]) => {
@@ -150,8 +230,8 @@ const median = (values: readonly number[]) => {
 
 const seconds = (ms: number) => (ms > 0 ? `${(ms / 1000).toFixed(2)} s` : '—');
 
-/** The real server with PLANS open plans whose covers are the pictures the app ships. */
-async function startRealServer() {
+/** One real server per build, on one database with PLANS open plans whose covers and people's pictures are those the app ships. */
+async function startRealServers() {
   const log = createLogger('error');
   const dataDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-bench-first-load-'));
   // As root PostgreSQL runs as its own user, who must be able to reach the folder.
@@ -161,24 +241,36 @@ async function startRealServer() {
   await migrateToLatest(database.db);
   const viewer = await seedPlans(database.db, { plans: PLANS, membersPerPlan: 3 });
   await sql`update plans set image_url = '/pictures/plan-covers/' || category || '.svg'`.execute(database.db);
+  // Pictures that load, as students' do: an address that fails would draw its fallback instead.
+  await sql`update users set avatar_url = '/pictures/avatars/' || (array['forest', 'galaxy', 'ocean', 'sunrise'])[1 + id % 4] || '.svg'`.execute(database.db);
 
-  const config = Object.freeze({ ...loadConfig({ DATA_DIR: dataDir }), tokenSecret: randomBytes(32).toString('hex'), appDistDir: APP_DIST });
-  const server = await buildServer(config, { db: database.db, logger: log });
-  const baseUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const token = await server.tokens.sign(viewer);
+  // One secret for all, so the student's token opens every one of them.
+  const base = { ...loadConfig({ DATA_DIR: dataDir }), tokenSecret: randomBytes(32).toString('hex') };
+  const servers: Awaited<ReturnType<typeof buildServer>>[] = [];
+  for (const dist of APP_DISTS) {
+    servers.push(await buildServer(Object.freeze({ ...base, appDistDir: dist }), { db: database.db, logger: log }));
+  }
+  const builds: Build[] = [];
+  for (const [index, server] of servers.entries()) {
+    const dist = APP_DISTS[index];
+    builds.push({ dist, baseUrl: await server.app.listen({ port: 0, host: '127.0.0.1' }), hasServiceWorker: existsSync(path.join(dist, 'sw.js')) });
+  }
+  const token = await servers[0].tokens.sign(viewer);
   const stop = async () => {
-    await server.close();
+    for (const server of servers) await server.close();
     await database.close();
     await embedded.stop();
     await rm(dataDir, { recursive: true, force: true });
   };
-  return { baseUrl, viewer, token, stop };
+  return { builds, viewer, token, stop };
 }
+
+const spread = (values: readonly number[]) => `${seconds(Math.min(...values))}–${seconds(Math.max(...values))}`;
 
 async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium no encontrado: instala chromium o define CHROMIUM_PATH.');
-  const server = await startRealServer();
+  const server = await startRealServers();
   const browser = await launchChromium(chromiumPath);
   try {
     const session = aStudentSession({ id: server.viewer, name: 'Estudiante', fullName: 'Estudiante Número 1' });
@@ -188,24 +280,32 @@ async function main(): Promise<void> {
       { name: 'explore', storage: signedIn },
       { name: 'explore, second start', storage: signedIn, again: true },
     ];
-    console.log(`build: ${APP_DIST}`);
-    console.log(`390×844, CPU 4× slower, Fast 3G; ${RUNS} cold loads per screen, medians\n`);
-    for (const screen of screens) {
-      const loads: Load[] = [];
+    const label = (build: Build) => (server.builds.length > 1 ? ` [${path.basename(build.dist)}]` : '');
+    for (const build of server.builds) console.log(`build: ${build.dist}`);
+    console.log(`390×844, CPU 4× slower, Fast 3G; ${RUNS} cold loads per screen and build, medians\n`);
+    for (const screen of screens.filter(({ name }) => !ONLY || ONLY.includes(name))) {
+      const loads = new Map<Build, Load[]>(server.builds.map((build) => [build, []]));
       for (let run = 1; run <= RUNS; run += 1) {
-        const load = await loadOnce(browser, server.baseUrl, screen);
-        loads.push(load);
+        // Builds take turns going first, so a change in the machine's load falls on each alike.
+        const order = run % 2 === 1 ? server.builds : [...server.builds].reverse();
+        for (const build of order) {
+          const load = await loadOnce(browser, build, screen, DETAIL && run === 1);
+          loads.get(build)?.push(load);
+          console.log(
+            `${screen.name}${label(build)} ${run}: LCP ${seconds(load.lcpMs)} (${load.lcpElement}), FCP ${seconds(load.fcpMs)}, ` +
+              `symbols ${seconds(load.symbolsMs)}, ${load.kilobytes.toFixed(0)} KB in ${load.requests} requests`,
+          );
+        }
+      }
+      for (const [build, done] of loads) {
+        const at = (pick: (load: Load) => number) => median(done.map(pick));
         console.log(
-          `${screen.name} ${run}: LCP ${seconds(load.lcpMs)} (${load.lcpElement}), FCP ${seconds(load.fcpMs)}, ` +
-            `symbols ${seconds(load.symbolsMs)}, ${load.kilobytes.toFixed(0)} KB in ${load.requests} requests`,
+          `${(screen.name + label(build)).padEnd(22)} LCP ${seconds(at((load) => load.lcpMs)).padStart(8)} (${spread(done.map((load) => load.lcpMs))})` +
+            `   FCP ${seconds(at((load) => load.fcpMs)).padStart(8)}   symbols ${seconds(at((load) => load.symbolsMs)).padStart(8)}` +
+            `   ${at((load) => load.kilobytes).toFixed(0).padStart(5)} KB   ${at((load) => load.requests)} requests`,
         );
       }
-      const at = (pick: (load: Load) => number) => median(loads.map(pick));
-      console.log(
-        `${screen.name.padEnd(22)} LCP ${seconds(at((load) => load.lcpMs)).padStart(8)}   FCP ${seconds(at((load) => load.fcpMs)).padStart(8)}` +
-          `   symbols ${seconds(at((load) => load.symbolsMs)).padStart(8)}   ${at((load) => load.kilobytes).toFixed(0).padStart(5)} KB` +
-          `   ${at((load) => load.requests)} requests\n`,
-      );
+      console.log('');
     }
     console.log(`machine load average over the last minute: ${loadavg()[0].toFixed(1)}`);
   } finally {

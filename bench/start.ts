@@ -21,12 +21,19 @@ interface Variant {
   command: string;
   args: string[];
   cwd: string;
+  /** Run before each start of this variant. */
+  prepare?: () => Promise<void>;
 }
+
+/** V8's compiled code of the server, kept by the built server after a start and read by the next one. */
+const codeCache = path.join(root, 'server/dist/server-script.cache');
 
 const npmStart: Variant = { name: 'npm start', command: 'npm', args: ['start'], cwd: root };
 const builtServer: Variant = { name: 'node server/dist/main.js', command: process.execPath, args: ['dist/main.js'], cwd: path.join(root, 'server') };
+// The first start after a build: it compiles everything and leaves the cache for the next one.
+const uncachedServer: Variant = { ...builtServer, name: 'node server/dist/main.js, no code cache', prepare: () => rm(codeCache, { force: true }) };
 const floor: Variant = { name: 'floor: bare Node + PostgreSQL', command: process.execPath, args: ['start-floor.mjs'], cwd: path.join(root, 'bench') };
-const variants = [npmStart, builtServer, floor];
+const variants = [npmStart, builtServer, uncachedServer, floor];
 
 function exited(child: ChildProcess): Promise<void> {
   return child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : new Promise((resolve) => child.once('exit', () => resolve()));
@@ -50,6 +57,7 @@ async function firstPage(url: string, child: ChildProcess): Promise<void> {
 
 /** Seconds from the spawn to the first 200; the process (its whole group: npm, the shell, node) is then stopped. */
 async function timeStart(variant: Variant, env: NodeJS.ProcessEnv, url: string): Promise<number> {
+  await variant.prepare?.();
   const startedAt = performance.now();
   const child = spawn(variant.command, variant.args, { cwd: variant.cwd, env, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
   try {
@@ -99,11 +107,11 @@ async function main(): Promise<void> {
       const sorted = [...(times.get(variant.name) ?? [])].sort((a, b) => a - b);
       medians.set(variant.name, median(sorted));
       console.log(
-        `${variant.name.padEnd(32)} median ${median(sorted).toFixed(3)} s   min ${sorted[0]?.toFixed(3)} s   max ${sorted.at(-1)?.toFixed(3)} s`,
+        `${variant.name.padEnd(40)} median ${median(sorted).toFixed(3)} s   min ${sorted[0]?.toFixed(3)} s   max ${sorted.at(-1)?.toFixed(3)} s`,
       );
     }
     const floorMedian = medians.get(floor.name) ?? NaN;
-    for (const variant of [npmStart, builtServer]) {
+    for (const variant of [npmStart, builtServer, uncachedServer]) {
       console.log(`${variant.name} above the floor: ${((medians.get(variant.name) ?? NaN) - floorMedian).toFixed(3)} s`);
     }
   } finally {

@@ -16,6 +16,7 @@ import type { RootState } from './core/state/rootState';
 import type { SubScreenId, TabId } from './core/state/screenIds';
 import { setDarkMode } from './core/state/theme';
 import { useRootStore } from './core/state/useRootStore';
+import { preloadScreen } from './core/subsystems/lazyScreen';
 import { pluggedInSubsystems } from './core/subsystems/registry';
 import type { ChromeCount } from './core/subsystems/subsystem';
 
@@ -37,6 +38,21 @@ function tabScreen(tab: TabId): ComponentType | undefined {
 
 function subScreen(id: SubScreenId): ComponentType | undefined {
   return shellScreens[id] ?? pluggedInSubsystems().find((subsystem) => subsystem.screens?.[id])?.screens?.[id];
+}
+
+function welcomeScreen(): ComponentType | undefined {
+  return pluggedInSubsystems().find((subsystem) => subsystem.welcomeScreen)?.welcomeScreen;
+}
+
+/**
+ * Asks for the code of the screen the state shows (the welcome stage, a tab or a sub-screen) before
+ * it is drawn; resolves once it has arrived.
+ */
+export function preloadShownScreen(state: RootState): Promise<unknown> {
+  const view = resolveView(state);
+  if (view.stage === 'welcome') return preloadScreen(welcomeScreen());
+  if (view.subScreen) return preloadScreen(subScreen(view.subScreen));
+  return view.showTabContent ? preloadScreen(tabScreen(state.activeTab)) : Promise.resolve();
 }
 
 /**
@@ -123,7 +139,7 @@ export function App({ splash = '' }: { splash?: string }) {
   const view = useRootStore(useShallow(resolveView));
   const activeTab = useRootStore((s) => s.activeTab);
   useScrollToTop(view.stage, view.subScreen, activeTab);
-  const welcome = pluggedInSubsystems().find((subsystem) => subsystem.welcomeScreen)?.welcomeScreen;
+  const welcome = welcomeScreen();
   return (
     <div className="mx-auto min-h-dvh w-full max-w-column border-line bg-page sm:border-x">
       {view.stage === 'welcome' ? (

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetRootStore, rootStore } from './core/state/rootStore';
 import { StorageKeys, readNotificationsKey } from './core/store/keys';
+import { whenStoredListsRestored } from './core/state/startup';
+import { LocalStore } from './core/store/localStore';
 import { appStartHarness } from './core/testing/appStartHarness';
 
 /* The app's own subsystems at start: which lists the device gives back and which are written back. */
@@ -24,9 +26,10 @@ beforeEach(() => {
 });
 
 describe('the subsystems at start', () => {
-  it('give back every list the device keeps, whoever is signed in, and start the others empty', () => {
+  it('give back every list the device keeps, whoever is signed in, and start the others empty', async () => {
     storage.entries.set(readNotificationsKey(''), '["notif_freq_1"]');
     app.start();
+    await whenStoredListsRestored();
     expect(rootStore.getState()).toMatchObject({
       authStage: 'welcome',
       plans: [{ id: 'plan_1', title: 'Fulbito' }],
@@ -41,12 +44,13 @@ describe('the subsystems at start', () => {
     });
   });
 
-  it('write back the plans, the messages and the direct chats after each change, and leave the connections to their operations', () => {
+  it('write back the plans, the messages and the direct chats after each change, and leave the connections to their operations', async () => {
     app.start();
+    await whenStoredListsRestored();
+    // Moved from their former keys into the device's database at the first start.
+    expect([StorageKeys.PLANS, StorageKeys.MESSAGES, StorageKeys.DIRECT_CHATS].filter((key) => storage.entries.has(key))).toEqual([]);
     rootStore.setState({ plans: [], messagesMap: { '9': [] }, directChats: [], friends: [], friendRequests: [] });
-    expect([StorageKeys.PLANS, StorageKeys.MESSAGES, StorageKeys.DIRECT_CHATS].map((key) => storage.entries.get(key))).toEqual(
-      ['[]', '{"9":[]}', '[]'],
-    );
+    expect([LocalStore.getSavedPlans(), LocalStore.getSavedMessages(), LocalStore.getDirectChats()]).toEqual([[], { '9': [] }, []]);
     expect(storage.entries.get(StorageKeys.FRIENDS)).toBe(JSON.stringify(saved[StorageKeys.FRIENDS]));
     expect(storage.entries.get(StorageKeys.FRIEND_REQUESTS)).toBe(JSON.stringify(saved[StorageKeys.FRIEND_REQUESTS]));
   });

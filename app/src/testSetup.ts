@@ -1,5 +1,7 @@
+import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/react';
-import { beforeAll } from 'vitest';
+import { beforeAll, beforeEach } from 'vitest';
+import { startFreshDevice } from './core/store/deviceStorage';
 import { plugInSubsystems } from './core/subsystems/plugIn';
 
 // Screens arrive as modules of their own when first shown, and the first import of one is compiled on
@@ -12,3 +14,6 @@ beforeAll(async () => {
   const { subsystems } = await import('./subsystems');
   plugInSubsystems(subsystems);
 });
+
+// Each test starts on a fresh device: the lists held from the device's database are its own too.
+beforeEach(startFreshDevice);

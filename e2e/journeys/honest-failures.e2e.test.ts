@@ -17,6 +17,35 @@ const BACK_IN = { timeout: 60_000 };
 const nextRealtimeConnection = (page: Page) =>
   page.waitForEvent('console', { predicate: (message) => message.text().includes('Conectado exitosamente'), ...BACK_IN });
 
+/**
+ * The first screen is drawn while the code of the other screens and overlays is still arriving; a server
+ * stopped before it has arrived tests a lost download, which the page cannot take back until a reload,
+ * not a lost server. So a restart waits until the page has asked for nothing for a moment.
+ */
+const codeArrived = (page: Page) => page.waitForLoadState('networkidle');
+
+/** In the page: the titles of the plans the device's database keeps (none before the app made it). */
+function savedPlanTitles(): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open('ratolibre');
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const database = opening.result;
+      if (!database.objectStoreNames.contains('plans')) {
+        database.close();
+        resolve([]);
+        return;
+      }
+      const reading = database.transaction('plans').objectStore('plans').getAll();
+      reading.onerror = () => reject(reading.error);
+      reading.onsuccess = () => {
+        database.close();
+        resolve((reading.result as { value: { title: string } }[]).map((row) => row.value.title));
+      };
+    };
+  });
+}
+
 describe.skipIf(browserMissing)('fallos dichos con verdad', () => {
   const { journey, students, open } = setUpStudentJourney({
     ana: 'Ana Torres Quispe',
@@ -51,6 +80,7 @@ describe.skipIf(browserMissing)('fallos dichos con verdad', () => {
   it('el aviso de sin conexión aparece cuando el servidor se detiene y se va cuando vuelve', async () => {
     const page = await open(students.ana);
     await bottomBar(page).waitFor();
+    await codeArrived(page);
     expect(await offlineBanner(page).count()).toBe(0);
 
     await journey.restartServer(async () => {
@@ -80,6 +110,7 @@ describe.skipIf(browserMissing)('fallos dichos con verdad', () => {
     const page = await open(students.ana);
     await planCard(page, title).getByRole('button', { name: title }).click();
     await slotsLine(page, 1, 4).waitFor();
+    await codeArrived(page);
 
     let reconnected: Promise<unknown> = Promise.resolve();
     await journey.restartServer(async () => {
@@ -112,7 +143,6 @@ describe.skipIf(browserMissing)('fallos dichos con verdad', () => {
     expect(await page.getByLabel(/^Correo universitario/).inputValue()).toBe(students.bruno.account.email);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
 
-    const savedPlans = await page.evaluate((key) => localStorage.getItem(key) ?? '', StorageKeys.PLANS);
-    expect(savedPlans).toContain(title);
+    await expect.poll(() => page.evaluate(savedPlanTitles)).toContain(title);
   });
 });

@@ -13,6 +13,7 @@ describe('loadConfig', () => {
       dataDir: path.resolve('data'),
       emailSuffix: 'edu.pe',
       campusTimezone: 'America/Lima',
+      databasePoolSize: 10,
     });
     for (const unset of ['databaseUrl', 'tokenSecret', 'smtpUrl', 'mailFrom', 'publicUrl', 'redisUrl'] as const) {
       expect(config[unset]).toBeUndefined();
@@ -33,6 +34,7 @@ describe('loadConfig', () => {
       EMAIL_SUFFIX: '.Velmora.EDU.pe',
       CAMPUS_TIMEZONE: 'America/Bogota',
       REDIS_URL: '   ',
+      DATABASE_POOL_SIZE: '4',
     });
     expect(config).toMatchObject({
       port: 8080,
@@ -43,6 +45,7 @@ describe('loadConfig', () => {
       emailSuffix: 'velmora.edu.pe',
       campusTimezone: 'America/Bogota',
       redisUrl: undefined,
+      databasePoolSize: 4,
     });
   });
 
@@ -56,6 +59,9 @@ describe('loadConfig', () => {
     [{ CAMPUS_TIMEZONE: 'Marte/Base' }, /CAMPUS_TIMEZONE/],
     [{ TOKEN_SECRET: 'corto' }, /TOKEN_SECRET/],
     [{ EMAIL_SUFFIX: 'edu pe' }, /EMAIL_SUFFIX/],
+    [{ DATABASE_POOL_SIZE: '0' }, /DATABASE_POOL_SIZE/],
+    [{ DATABASE_POOL_SIZE: '201' }, /DATABASE_POOL_SIZE/],
+    [{ DATABASE_POOL_SIZE: 'diez' }, /DATABASE_POOL_SIZE/],
   ])('refuses %o with a message naming the setting', (env, name) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(name);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_POOL_SIZE } from './db/database';
 import { storedSecret } from './secrets';
 
 export interface Config {
@@ -9,6 +10,8 @@ export interface Config {
   readonly dataDir: string;
   /** Unset: an embedded PostgreSQL server runs under dataDir. */
   readonly databaseUrl?: string;
+  /** Connections to PostgreSQL this node keeps at most; the embedded server allows a few more. */
+  readonly databasePoolSize: number;
   readonly tokenSecret: string;
   readonly smtpUrl?: string;
   readonly mailFrom?: string;
@@ -46,6 +49,17 @@ function parsePort(raw: string | undefined): number {
     throw new ConfigError(`PORT debe ser un número de puerto entre 0 y 65535 (se recibió "${raw}").`);
   }
   return port;
+}
+
+const MAX_POOL_SIZE = 200;
+
+function parsePoolSize(raw: string | undefined): number {
+  if (raw === undefined) return DEFAULT_POOL_SIZE;
+  const size = /^\d{1,3}$/.test(raw) ? Number(raw) : NaN;
+  if (!(size >= 1 && size <= MAX_POOL_SIZE)) {
+    throw new ConfigError(`DATABASE_POOL_SIZE debe ser un número entero entre 1 y ${MAX_POOL_SIZE} (se recibió "${raw}").`);
+  }
+  return size;
 }
 
 function parseUrl(name: string, raw: string | undefined, protocols: readonly string[]): string | undefined {
@@ -95,6 +109,7 @@ export function loadConfig(env: Environment): EnvironmentConfig {
     host: setting(env, 'HOST') ?? '0.0.0.0',
     dataDir: path.resolve(setting(env, 'DATA_DIR') ?? './data'),
     databaseUrl: parseUrl('DATABASE_URL', setting(env, 'DATABASE_URL'), ['postgres:', 'postgresql:']),
+    databasePoolSize: parsePoolSize(setting(env, 'DATABASE_POOL_SIZE')),
     tokenSecret: parseTokenSecret(setting(env, 'TOKEN_SECRET')),
     smtpUrl: parseUrl('SMTP_URL', setting(env, 'SMTP_URL'), ['smtp:', 'smtps:']),
     mailFrom: setting(env, 'MAIL_FROM'),

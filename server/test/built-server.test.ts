@@ -1,6 +1,7 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,8 @@ const tokenSecret = randomBytes(32).toString('hex');
 
 let database: CreatedDatabase;
 let dataDir: string;
+/** V8 writes there, at exit, how often each function of the server ran. */
+let coverageDir: string;
 let child: ChildProcess;
 let baseUrl: string;
 const output: string[] = [];
@@ -40,6 +43,7 @@ beforeAll(async () => {
   // Empty, not cloned from the migrated template: the built server must find and run its migrations.
   database = await createDatabase(inject('testDatabaseServer').adminUrl, 'ratolibre_built');
   dataDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-built-'));
+  coverageDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-built-coverage-'));
   child = spawn(process.execPath, ['dist/main.js'], {
     cwd: serverDir,
     env: {
@@ -50,6 +54,7 @@ beforeAll(async () => {
       PORT: '0',
       HOST: '127.0.0.1',
       LOG_LEVEL: 'info',
+      NODE_V8_COVERAGE: coverageDir,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -63,7 +68,29 @@ afterAll(async () => {
   }
   await database?.drop();
   await rm(dataDir, { recursive: true, force: true });
+  await rm(coverageDir, { recursive: true, force: true });
 });
+
+interface FunctionCoverage {
+  functionName: string;
+  ranges: { count: number }[];
+}
+
+/** How often the function that sets up each bundled package module ran, by its module path. */
+async function moduleRuns(): Promise<Map<string, number>> {
+  const runs = new Map<string, number>();
+  for (const file of await readdir(coverageDir)) {
+    const { result } = JSON.parse(await readFile(path.join(coverageDir, file), 'utf8')) as {
+      result: { url: string; functions: FunctionCoverage[] }[];
+    };
+    for (const script of result.filter(({ url }) => url.includes('/dist/'))) {
+      for (const { functionName, ranges } of script.functions) {
+        if (functionName.includes('node_modules/')) runs.set(functionName, (runs.get(functionName) ?? 0) + (ranges[0]?.count ?? 0));
+      }
+    }
+  }
+  return runs;
+}
 
 describe('the server built for plain Node', () => {
   it('migrates an empty database, answers requests and lets a signed-in socket into its rooms', async () => {
@@ -109,14 +136,18 @@ describe('the server built for plain Node', () => {
     ]);
   });
 
-  it('keeps the Redis clients out of what every start loads', async () => {
-    const main = await readFile(path.join(serverDir, 'dist/main.js'), 'utf8');
-    expect(main).not.toMatch(/node_modules\/(ioredis|@redis\/client|@socket\.io\/redis-adapter)\//);
-  });
-
   it('stops cleanly when asked to', async () => {
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');
     expect(await exited).toBe(0);
+    // What V8 compiled is kept for the next start, which then skips compiling it.
+    expect(existsSync(path.join(serverDir, 'dist/server-script.cache'))).toBe(true);
+  });
+
+  it('runs no Redis client without REDIS_URL and no mail client without SMTP_URL', async () => {
+    const runs = await moduleRuns();
+    const ran = (pattern: RegExp) => [...runs].filter(([module, count]) => pattern.test(module) && count > 0).map(([module]) => module);
+    expect(ran(/node_modules\/pg\/lib\/index\.js$/)).not.toEqual([]);
+    expect(ran(/node_modules\/(ioredis|redis|@redis\/client|@socket\.io\/redis-adapter|nodemailer)\//)).toEqual([]);
   });
 });

@@ -7,9 +7,11 @@ import { LocalStore } from '../core/store';
  */
 export async function finishAccountDeletion(message: string): Promise<void> {
   // Wiped at once, so a page closed while the alert is still open keeps nothing...
-  LocalStore.clearAll();
+  const wiping = LocalStore.clearAll();
   await showAlert(message);
-  // ...and again, because the running app may have saved lists while the alert was open.
-  LocalStore.clearAll();
+  // ...and again, because the running app may have saved lists while the alert was open; the page
+  // starts over only once the device's database is empty.
+  await wiping;
+  await LocalStore.clearAll();
   getPlatform().restart();
 }

@@ -6,11 +6,11 @@ import { describeFakeJpeg, fakePictureCanvas } from '../core/media/fakePictureCa
 import { browserPictureCanvas, setPictureCanvas } from '../core/media/pictureCanvas';
 import { defaultUser } from '../core/model/defaultUser';
 import { browserPlatform, setPlatform } from '../core/platform';
-import { FEED_POSTS_KEY } from '../core/store/keys';
 import { aPost } from '../core/testing/builders';
 import { fakePlatform } from '../core/testing/fakePlatform';
 import { scriptedBackend, type Answer } from '../core/testing/scriptedBackend';
 import { CreatePostModal } from './CreatePostModal';
+import { readCachedPosts, writeCachedPosts } from './feedStore';
 
 const ana: User = { ...defaultUser, id: '12', name: 'Ana', career: 'Arquitectura', avatarUrl: '/uploads/ana.jpg' };
 
@@ -38,7 +38,6 @@ function renderModal(user: User = ana) {
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const publishButton = () => screen.getByRole('button', { name: 'Publicar en el Feed' }) as HTMLButtonElement;
-const storedText = () => localStorage.getItem(FEED_POSTS_KEY);
 
 async function fillDraft(title = 'Feria de libros', content = 'Este sábado en el patio central') {
   await userEvent.type(field('Título de la Noticia o Comentario *'), title);
@@ -67,7 +66,7 @@ describe('CreatePostModal: publishing', () => {
     { upload: 'without storage', answer: () => 'offline', imageUrl: (shrunk) => shrunk },
   ])('sends the picture shrunk to 1080 ($upload), caches the post in front and clears the draft', async ({ answer, imageUrl }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    localStorage.setItem(FEED_POSTS_KEY, JSON.stringify([aPost({ id: '3', title: 'Otra' }), aPost({ id: '9', title: 'Vieja' })]));
+    writeCachedPosts([aPost({ id: '3', title: 'Otra' }), aPost({ id: '9', title: 'Vieja' })]);
     const created = aPost({ id: '9', title: 'Feria de libros', category: 'Anuncios' });
     const backend = scriptedBackend({ 'POST /storage/upload': answer, 'POST /posts': () => json(created, 201) });
     const modal = renderModal();
@@ -93,7 +92,7 @@ describe('CreatePostModal: publishing', () => {
       authorCareer: 'Arquitectura',
       authorCampus: 'Sede Sur',
     });
-    expect(JSON.parse(storedText() ?? '[]')).toEqual([created, aPost({ id: '3', title: 'Otra' })]);
+    expect(readCachedPosts()).toEqual([created, aPost({ id: '3', title: 'Otra' })]);
 
     modal.reopen();
     expect([field('Título de la Noticia o Comentario *').value, field('Contexto y Detalle *').value]).toEqual(['', '']);
@@ -109,8 +108,8 @@ describe('CreatePostModal: publishing', () => {
   ])('after $outcome the cache stays as it was and the draft stays with the reason', async ({ answer, error }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const cached = JSON.stringify([aPost({ id: '3', title: 'Otra' })]);
-    localStorage.setItem(FEED_POSTS_KEY, cached);
+    const cached = [aPost({ id: '3', title: 'Otra' })];
+    writeCachedPosts(cached);
     scriptedBackend({ 'POST /storage/upload': () => json({ publicUrl: '/uploads/x.jpg' }), 'POST /posts': answer });
     const modal = renderModal({ ...ana, campus: 'Sede Norte' });
 
@@ -118,7 +117,7 @@ describe('CreatePostModal: publishing', () => {
     await userEvent.click(publishButton());
 
     expect(within(await screen.findByRole('alert')).getByText(error)).toBeTruthy();
-    expect(storedText()).toBe(cached);
+    expect(readCachedPosts()).toEqual(cached);
     expect(modal.onPostCreated).not.toHaveBeenCalled();
     expect(modal.onClose).not.toHaveBeenCalled();
     expect(field('Título de la Noticia o Comentario *').value).toBe('Feria de libros');

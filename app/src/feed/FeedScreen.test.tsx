@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../core/model/defaultUser';
 import { browserPlatform, setPlatform } from '../core/platform';
 import { resetRootStore, rootStore } from '../core/state/rootStore';
-import { FEED_COMMENTS_KEY, FEED_POSTS_KEY } from '../core/store/keys';
+import { FEED_COMMENTS_KEY } from '../core/store/keys';
+import { readCachedPosts, writeCachedPosts } from './feedStore';
 import { takeAlerts } from '../core/testing/alerts';
 import { aPost, aPostComment } from '../core/testing/builders';
 import { fakePlatform } from '../core/testing/fakePlatform';
@@ -25,8 +26,8 @@ function heldAnswer() {
   return { answer: () => answer, release };
 }
 
-const storedPosts = () => JSON.parse(localStorage.getItem(FEED_POSTS_KEY) ?? 'null') as unknown;
-const storePosts = (posts: Post[]) => localStorage.setItem(FEED_POSTS_KEY, JSON.stringify(posts));
+const storedPosts = () => readCachedPosts();
+const storePosts = (posts: Post[]) => writeCachedPosts(posts);
 const card = (title: string) => screen.getByRole('article', { name: title });
 const likeButton = (title: string) => within(card(title)).getByRole('button', { name: 'Me gusta' });
 const likesShown = (title: string) => within(likeButton(title)).getByText(/^\d+$/).textContent;

@@ -1,15 +1,15 @@
-import { PostCommentSchema, PostSchema } from '@ratolibre/contract';
+import { PostCommentSchema } from '@ratolibre/contract';
 import type { Post, PostComment } from '@ratolibre/contract';
-import { FEED_COMMENTS_KEY, FEED_POSTS_KEY } from '../core/store/keys';
-import { readStoredList, readStoredLists, writeStored } from '../core/store/persisted';
+import { deviceList, saveDeviceList } from '../core/store/deviceLists';
+import { FEED_COMMENTS_KEY } from '../core/store/keys';
+import { readStoredLists, writeStored } from '../core/store/persisted';
 import type { FeedCommentsMap } from './feedState';
 
 /*
- * The feed's two device values. A value that cannot be read gives the empty one, and a write the
- * store refuses is let go: the screen goes on with what it holds.
+ * The feed's two device values: the posts, one record each in the device's database (held in memory,
+ * read once after the first render), and the comments by post. A value that cannot be read gives the
+ * empty one, and a write the store refuses is let go: the screen goes on with what it holds.
  */
-
-const MALFORMED_POSTS = '[FeedScreen] Publicaciones guardadas con formato inválido:';
 const MALFORMED_COMMENTS = '[FeedScreen] Comentarios guardados con formato inválido:';
 
 /** The most posts the feed holds: a few pages of older posts beyond the latest. */
@@ -20,11 +20,11 @@ export const MAX_COMMENTED_POSTS = 100;
 export const MAX_COMMENTS_PER_POST = 250;
 
 export function readCachedPosts(): Post[] {
-  return readStoredList(FEED_POSTS_KEY, PostSchema, MALFORMED_POSTS);
+  return deviceList('feedPosts');
 }
 
 export function writeCachedPosts(posts: readonly Post[]): void {
-  writeStored(FEED_POSTS_KEY, posts.slice(0, MAX_FEED_POSTS), null);
+  void saveDeviceList('feedPosts', posts.slice(0, MAX_FEED_POSTS));
 }
 
 /** Post id to comments, as the device holds them; also what mentions of the student are read from. */
@@ -58,6 +58,6 @@ export function withPostComments(map: FeedCommentsMap, postId: string, comments:
  * the same id. Reading and writing never throw, and a refused write leaves the store as it was.
  */
 export function putCreatedPostInCache(post: Post): void {
-  const others = readStoredList(FEED_POSTS_KEY, PostSchema, null).filter((cached) => cached.id !== post.id);
+  const others = readCachedPosts().filter((cached) => cached.id !== post.id);
   writeCachedPosts([post, ...others]);
 }

@@ -3,10 +3,12 @@ import { chmod, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sql } from 'kysely';
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createLogger } from '../logger';
 import { startEmbeddedPostgres, type EmbeddedServer } from './embedded';
+import { openDatabase } from './open-database';
 import { isAlive } from './process-probe';
 
 const log = createLogger('silent');
@@ -57,6 +59,26 @@ describe('the embedded PostgreSQL server', () => {
     expect(await query(second, 'select texto from notas')).toEqual([{ texto: 'Ñandú en el campus' }]);
     expect(await query(second, "select current_setting('listen_addresses') as listen")).toEqual([{ listen: '127.0.0.1' }]);
     expect(new URL(second.connectionString).hostname).toBe('127.0.0.1');
+  });
+
+  it("runs the application's server small, for this start only, and opens no more connections than its pool", async () => {
+    const dataDir = await dataFolder();
+    const database = await openDatabase({ dataDir, databasePoolSize: 3 }, log);
+    try {
+      const settings = await sql<{ buffers: string; connections: string }>`
+        select current_setting('shared_buffers') as buffers, current_setting('max_connections') as connections`.execute(database.db);
+      expect(settings.rows).toEqual([{ buffers: '32MB', connections: '13' }]);
+      const backends = await Promise.all(
+        Array.from({ length: 8 }, () => sql<{ pid: number }>`select pg_backend_pid() as pid from pg_sleep(0.05)`.execute(database.db)),
+      );
+      expect(new Set(backends.map((result) => result.rows[0]?.pid)).size).toBe(3);
+    } finally {
+      await database.close();
+    }
+
+    // Nothing of it is written into the cluster: a plain start has PostgreSQL's defaults again.
+    const plain = await start(dataDir);
+    expect(await query(plain, "select current_setting('shared_buffers') as buffers")).toEqual([{ buffers: '128MB' }]);
   });
 
   it('starts over a server left running on the folder, and leaves only one', async () => {

@@ -16,10 +16,26 @@ export interface EmbeddedServer {
 const START_ATTEMPTS = 3;
 
 /**
+ * What the application's own server runs with: only its own pool connects, and PostgreSQL charges its
+ * processes for the shared memory it sets up at start, whether used or not. The defaults (128 MB of
+ * shared buffers, 100 connections) cost the postmaster about 12 MB of PSS; these about 4 MB. A campus's
+ * data outgrowing 32 MB is still read through the operating system's file cache.
+ */
+export function applicationSettings(poolSize: number): Record<string, string> {
+  // A few connections above the pool, for an administrator's psql or a backup beside the server.
+  return { shared_buffers: '32MB', max_connections: String(poolSize + 10) };
+}
+
+export interface EmbeddedOptions {
+  /** Server settings for this start (`-c name=value`); unset ones keep PostgreSQL's defaults. */
+  settings?: Readonly<Record<string, string>>;
+}
+
+/**
  * Starts the PostgreSQL server kept in dataDir/pg, initialising it on first use. It listens on the
  * loopback address only, on a port chosen anew each start, with a password generated once.
  */
-export async function startEmbeddedPostgres(dataDir: string, log: FastifyBaseLogger): Promise<EmbeddedServer> {
+export async function startEmbeddedPostgres(dataDir: string, log: FastifyBaseLogger, options: EmbeddedOptions = {}): Promise<EmbeddedServer> {
   const clusterDir = path.join(dataDir, 'pg');
   const ownerFile = path.join(dataDir, 'pg-owner.pid');
   const initialised = existsSync(path.join(clusterDir, 'PG_VERSION'));
@@ -33,6 +49,7 @@ export async function startEmbeddedPostgres(dataDir: string, log: FastifyBaseLog
   await stopLeftoverServer(clusterDir, ownerFile, runAs, log);
 
   const EmbeddedPostgres = await loadEmbeddedPostgres();
+  const settingFlags = Object.entries(options.settings ?? {}).flatMap(([name, value]) => ['-c', `${name}=${value}`]);
   const recentOutput: string[] = [];
   const remember = (message: unknown) => {
     recentOutput.push(String(message));
@@ -52,7 +69,7 @@ export async function startEmbeddedPostgres(dataDir: string, log: FastifyBaseLog
       createPostgresUser: runAs !== undefined,
       // Independent of the machine's locale, so Spanish text is stored and compared the same everywhere.
       initdbFlags: ['--encoding=UTF8', '--locale=C', '--locale-provider=builtin', '--builtin-locale=C.UTF-8'],
-      postgresFlags: ['-c', 'listen_addresses=127.0.0.1', '-c', 'unix_socket_directories='],
+      postgresFlags: ['-c', 'listen_addresses=127.0.0.1', '-c', 'unix_socket_directories=', ...settingFlags],
       onLog: remember,
       onError: remember,
     });

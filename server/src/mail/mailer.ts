@@ -1,5 +1,5 @@
-import nodemailer from 'nodemailer';
 import type { FastifyBaseLogger } from 'fastify';
+import type { Transporter } from 'nodemailer';
 
 export interface MailMessage {
   to: string;
@@ -19,14 +19,16 @@ export interface MailSettings {
 
 const DEFAULT_FROM = 'RatoLibre <no-reply@localhost>';
 
+/** nodemailer is a large module that most starts never use: it is loaded with the first mail sent. */
 function smtpMailer(smtpUrl: string, from: string): Mailer {
-  const transport = nodemailer.createTransport(smtpUrl);
+  let transport: Promise<Transporter> | undefined;
+  const opened = () => (transport ??= import('nodemailer').then(({ default: nodemailer }) => nodemailer.createTransport(smtpUrl)));
   return {
     async send(message) {
-      await transport.sendMail({ from, ...message });
+      await (await opened()).sendMail({ from, ...message });
     },
     close() {
-      transport.close();
+      void transport?.then((open) => open.close(), () => undefined);
     },
   };
 }

@@ -99,6 +99,9 @@ describe('plan events', () => {
     expect(update).toMatchObject({ planId: plan.id, currentSlots: 3, maxCapacity: 6 });
     expect(update.participants.map((participant) => participant.userId)).toEqual([host.id, member.id, newcomer.id]);
     expect(await toRoom).toEqual(update);
+    // Told from what the join itself read: the same members, field by field, as the list reads afterwards.
+    const list = await api<Plan[]>(server.baseUrl, 'GET', '/plans', { token: watcher.token });
+    expect(list.body.find((entry) => entry.id === plan.id)?.participants).toEqual(update.participants);
 
     const memberHeard = await everythingSentSoFar(member, memberApp);
     expect(memberHeard.map((entry) => entry.event)).toEqual([RealtimeEvents.PLAN_PARTICIPANTS_UPDATED]);

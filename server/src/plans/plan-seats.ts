@@ -2,6 +2,7 @@ import { HttpError } from '../http/http-error';
 import type { PlanNotifier, NotifiedPlan } from './plan.notifier';
 import { PlanMessages } from './plan.messages';
 import type { LockedPlan } from './plan.repository';
+import type { SeatTaking } from './plan-seating.repository';
 import type { SeatOffer } from './plan-waitlist.repository';
 import type { PlanRepositories, PlanStore } from './plan-store';
 
@@ -10,27 +11,20 @@ export const CLAIM_WINDOW_MS = 5 * 60_000;
 /** Past the end of an offer before it is passed on, so that the database's clock has seen it end too. */
 const PASS_ON_MARGIN_MS = 250;
 
-/**
- * Which free seats of the plan the student may take; must run under the plan's lock. The free seats
- * belong to the students waiting, in their order: a student in line holds one of the first seats,
- * and anybody may take a seat that nobody in line waits for.
- */
-export async function seatStanding({ plans, waitlist }: PlanRepositories, plan: LockedPlan, userId: string) {
-  const free = plan.maxCapacity - (await plans.countParticipants(plan.id));
-  const ahead = free > 0 ? await waitlist.line(plan.id, free) : [];
-  return { held: ahead.some((entry) => entry.userId === userId), unclaimed: free > ahead.length };
-}
-
-export async function assertSeatFor(repositories: PlanRepositories, plan: LockedPlan, userId: string): Promise<void> {
-  const { held, unclaimed } = await seatStanding(repositories, plan, userId);
+/** Must run under the plan's lock. */
+export async function assertSeatFor({ seating }: PlanRepositories, plan: LockedPlan, userId: string): Promise<void> {
+  const { held, unclaimed } = await seating.standing(plan, userId);
   if (!held && !unclaimed) throw new HttpError(409, PlanMessages.PLAN_FULL);
 }
 
-/** Must run under the plan's lock: the count and the insert are one step for every other join. */
-export async function takeSeat(repositories: PlanRepositories, plan: LockedPlan, userId: string): Promise<void> {
-  await assertSeatFor(repositories, plan, userId);
-  await repositories.plans.addParticipant(plan.id, userId);
-  await repositories.waitlist.remove(plan.id, userId);
+/**
+ * Must run under the plan's lock: the count and the insert are one step for every other join.
+ * Answers the plan's members and people with the new one among them.
+ */
+export async function takeSeat({ seating }: PlanRepositories, plan: LockedPlan, userId: string): Promise<SeatTaking['seats']> {
+  const taking = await seating.take(plan, userId, true);
+  if (!taking.taken && !taking.wasMember) throw new HttpError(409, PlanMessages.PLAN_FULL);
+  return taking.seats;
 }
 
 /** What `settle` did under the lock, to be told once its transaction has committed. */

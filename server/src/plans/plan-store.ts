@@ -4,6 +4,7 @@ import type { Database } from '../db/schema';
 import { createJoinRequestRepository, type JoinRequestRepository } from './join-request.repository';
 import { createPlanChangeRepository, type PlanChangeRepository } from './plan-change.repository';
 import { createPlanCommentRepository, type PlanCommentRepository } from './plan-comment.repository';
+import { createPlanSeatingRepository, type PlanSeatingRepository } from './plan-seating.repository';
 import { createPlanWaitlistRepository, type PlanWaitlistRepository } from './plan-waitlist.repository';
 import { createPlanRepository, type PlanRepository } from './plan.repository';
 
@@ -13,6 +14,7 @@ export interface PlanRepositories {
   changes: PlanChangeRepository;
   comments: PlanCommentRepository;
   waitlist: PlanWaitlistRepository;
+  seating: PlanSeatingRepository;
 }
 
 /** The plan repositories, and the same repositories inside one transaction. */
@@ -25,6 +27,7 @@ function repositories(db: Kysely<Database>): PlanRepositories {
     changes: createPlanChangeRepository(db),
     comments: createPlanCommentRepository(db),
     waitlist: createPlanWaitlistRepository(db),
+    seating: createPlanSeatingRepository(db),
   };
 }
 

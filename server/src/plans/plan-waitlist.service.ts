@@ -3,7 +3,7 @@ import { HttpError } from '../http/http-error';
 import { PlanMessages } from './plan.messages';
 import type { PlanService } from './plan.service';
 import type { LockedPlan } from './plan.repository';
-import { seatStanding, type SeatHandOver } from './plan-seats';
+import type { SeatHandOver } from './plan-seats';
 import type { PlanRepositories, PlanStore } from './plan-store';
 
 export interface PlanWaitlistServiceDeps {
@@ -57,7 +57,7 @@ export function createPlanWaitlistService({ store, seats, plans }: PlanWaitlistS
         if (plan.ended) return new HttpError(409, PlanMessages.PLAN_ENDED);
         if (plan.isPrivate) return new HttpError(403, PlanMessages.WAITLIST_PUBLIC_ONLY);
         if (await repositories.plans.isParticipant(planId, userId)) return new HttpError(409, PlanMessages.WAITLIST_ALREADY_MEMBER);
-        if ((await seatStanding(repositories, plan, userId)).unclaimed) return new HttpError(409, PlanMessages.WAITLIST_PLAN_NOT_FULL);
+        if ((await repositories.seating.standing(plan, userId)).unclaimed) return new HttpError(409, PlanMessages.WAITLIST_PLAN_NOT_FULL);
         await repositories.waitlist.add(planId, userId);
         return stateOf(repositories, userId, planId);
       }),
@@ -75,7 +75,7 @@ export function createPlanWaitlistService({ store, seats, plans }: PlanWaitlistS
         const entry = await repositories.waitlist.entryOf(planId, userId);
         if (!entry) return new HttpError(409, PlanMessages.WAITLIST_NOT_LISTED);
         if (entry.lapsed) return new HttpError(409, PlanMessages.SEAT_OFFER_EXPIRED);
-        if (!(await seatStanding(repositories, plan, userId)).held) return new HttpError(409, PlanMessages.SEAT_NOT_OFFERED_YET);
+        if (!(await repositories.seating.standing(plan, userId)).held) return new HttpError(409, PlanMessages.SEAT_NOT_OFFERED_YET);
         return undefined;
       });
       return plans.join(userId, planId);

@@ -72,8 +72,7 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
   const records = createPlanRecords(store.plans, () => answerView(deps.campusTimezone, deps.isOnline, now()));
 
   /** The members after a change, told to everyone concerned when something changed. */
-  async function membership(plan: LockedPlan, changed: boolean, alsoTo: readonly string[] = []): Promise<PlanMembership> {
-    const answer = await records.membership(plan);
+  function told(answer: PlanMembership, changed: boolean, alsoTo: readonly string[] = []): PlanMembership {
     if (changed) notifier.participantsUpdated(answer, alsoTo);
     return answer;
   }
@@ -104,16 +103,16 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
     },
 
     async join(userId, planId) {
-      const { plan, changed } = await store.transaction(async (repositories) => {
-        const { plans } = repositories;
+      // The lock, then one statement: the members the event tells are the ones this transaction left.
+      const { plan, taking } = await store.transaction(async ({ plans, seating }) => {
         const locked = await lockedPlan(plans, planId);
         assertOpen(locked);
-        if (await plans.isParticipant(planId, userId)) return { plan: locked, changed: false };
-        if (locked.isPrivate) throw new HttpError(403, PlanMessages.PLAN_PRIVATE);
-        await takeSeat(repositories, locked, userId);
-        return { plan: locked, changed: true };
+        const seat = await seating.take(locked, userId, !locked.isPrivate);
+        if (!seat.wasMember && locked.isPrivate) throw new HttpError(403, PlanMessages.PLAN_PRIVATE);
+        if (!seat.wasMember && !seat.taken) throw new HttpError(409, PlanMessages.PLAN_FULL);
+        return { plan: locked, taking: seat };
       });
-      return membership(plan, changed);
+      return told(records.membershipFrom(plan, taking.seats), taking.taken);
     },
 
     async requestJoin(userId, planId) {
@@ -125,8 +124,8 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
           return { plan: locked, requestId: await approvedRequestOf(repositories, planId, userId), kind: 'member' as const };
         }
         if (!locked.isPrivate) {
-          await takeSeat(repositories, locked, userId);
-          return { plan: locked, requestId: await approvedRequestOf(repositories, planId, userId), kind: 'joined' as const };
+          const seats = await takeSeat(repositories, locked, userId);
+          return { plan: locked, seats, requestId: await approvedRequestOf(repositories, planId, userId), kind: 'joined' as const };
         }
         const pending = await requests.pendingRequestOf(planId, userId);
         if (pending) return { plan: locked, requestId: pending.id, kind: 'waiting' as const };
@@ -136,27 +135,30 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
         return { plan: locked, requestId, kind: 'created' as const };
       });
       const request = toJoinRequest(await store.requests.requestWithProfile(outcome.requestId));
-      if (outcome.kind === 'joined') await membership(outcome.plan, true);
+      if (outcome.kind === 'joined') told(records.membershipFrom(outcome.plan, outcome.seats), true);
       if (outcome.kind === 'created') notifier.joinRequestReceived(outcome.plan.hostId, outcome.plan.title, request);
       return { created: outcome.kind === 'created', request };
     },
 
     async approve(hostId, planId, requestId) {
-      const { plan, requesterId, changed } = await store.transaction(async (repositories) => {
+      const decided = await store.transaction(async (repositories) => {
         const { plans, requests } = repositories;
         const locked = await lockedPlan(plans, planId);
         assertHost(locked, hostId);
         const request = await requests.findRequest(planId, requestId);
         if (!request) throw new HttpError(404, PlanMessages.REQUEST_NOT_FOUND);
         if (request.status === 'rejected') throw new HttpError(409, PlanMessages.REQUEST_ALREADY_REJECTED);
-        if (request.status === 'approved') return { plan: locked, requesterId: request.userId, changed: false };
+        if (request.status === 'approved') return { plan: locked, requesterId: request.userId, seats: undefined };
         assertOpen(locked);
-        if (!(await plans.isParticipant(planId, request.userId))) await takeSeat(repositories, locked, request.userId);
+        // A member already (joined meanwhile) keeps the seat they have.
+        const seats = await takeSeat(repositories, locked, request.userId);
         await requests.setRequestStatus(request.id, 'approved');
-        return { plan: locked, requesterId: request.userId, changed: true };
+        return { plan: locked, requesterId: request.userId, seats };
       });
-      const answer = await membership(plan, changed);
-      if (changed) notifier.joinRequestApproved(requesterId, plan);
+      const { plan, requesterId, seats } = decided;
+      if (!seats) return records.membership(plan);
+      const answer = told(records.membershipFrom(plan, seats), true);
+      notifier.joinRequestApproved(requesterId, plan);
       return answer;
     },
 
@@ -187,7 +189,7 @@ export function createPlanService(deps: PlanServiceDeps): PlanService {
         notifier.memberLeft(plan.id, userId);
         deps.seats.announce(handOver);
       }
-      return membership(plan, handOver !== undefined, [userId]);
+      return told(await records.membership(plan), handOver !== undefined, [userId]);
     },
 
     async pendingRequests(hostId, planId) {

@@ -11,7 +11,6 @@ import {
   joinEventRoom,
   leaveChatRoom,
   leaveEventRoom,
-  type RealtimeConnection,
 } from './realtime';
 
 /** Waits for the network to deliver; the bound only ends a hung test, no test measures time. */
@@ -32,9 +31,9 @@ afterAll(async () => {
   setDeviceStorage(null);
 });
 
-/** How many handlers the connection has for each transport event. */
-const transportHandlers = (socket: RealtimeConnection) =>
-  (['connect', 'disconnect', 'connect_error'] as const).map((event) => socket.listeners(event).length);
+/** The console lines the connection writes about its own comings and goings. */
+const transportLines = (log: { mock: { calls: unknown[][] } }) =>
+  log.mock.calls.filter(([text]) => typeof text === 'string' && /Conectado exitosamente|Conexión cerrada/.test(text));
 
 /** The emits the server receives from now on, once there are `count` of them. */
 async function nextEmits(count: number, act: () => void) {
@@ -46,11 +45,8 @@ async function nextEmits(count: number, act: () => void) {
 }
 
 describe('realtime rooms', () => {
-  it('a second getRealtimeConnection returns the same connection and registers no more handlers', () => {
-    const socket = getRealtimeConnection();
-    const before = transportHandlers(socket);
-    expect(getRealtimeConnection()).toBe(socket);
-    expect(transportHandlers(socket)).toEqual(before);
+  it('a second getRealtimeConnection returns the same connection', () => {
+    expect(getRealtimeConnection()).toBe(getRealtimeConnection());
   });
 
   it.each([
@@ -123,9 +119,9 @@ describe('realtime reconnection', () => {
     await until(() => expect(getRealtimeConnection().connected).toBe(true));
   });
 
-  it('connects again as the new user when the token changes, keeping the connection and its room', async () => {
+  it('connects again as the new user when the token changes, keeping the connection, its room and its handlers', async () => {
     const socket = getRealtimeConnection();
-    const handlersBefore = transportHandlers(socket);
+    const log = vi.spyOn(console, 'log');
     joinChatRoom('plan_9');
     const before = server.connections.length;
 
@@ -141,6 +137,67 @@ describe('realtime reconnection', () => {
     await until(() => expect(server.connections.length).toBe(before + 2));
     expect(server.latest().auth).toEqual({});
     expect(getRealtimeConnection()).toBe(socket);
-    expect(transportHandlers(socket)).toEqual(handlersBefore);
+    await until(() => expect(socket.connected).toBe(true));
+    // One line per closing and per connection: no handler was put on twice.
+    expect(transportLines(log).map(([text]) => text)).toEqual([
+      '[Socket.IO Client] Conexión cerrada:',
+      '[Socket.IO Client] Conectado exitosamente con Socket ID:',
+      '[Socket.IO Client] Conexión cerrada:',
+      '[Socket.IO Client] Conectado exitosamente con Socket ID:',
+    ]);
+    log.mockRestore();
+  });
+});
+
+describe('a connection asked for before its client code has arrived', () => {
+  it('keeps the handlers and emits made meanwhile and does them on the socket, in order', async () => {
+    vi.resetModules();
+    const storage = await import('../store/deviceStorage');
+    const fresh = await import('./realtime');
+    storage.setDeviceStorage(memoryStorage({ [BACKEND_URL_KEY]: server.url }));
+    const before = server.connections.length;
+
+    const socket = fresh.getRealtimeConnection();
+    expect([socket.connected, socket.active, socket.id]).toEqual([false, true, undefined]);
+    const connected = vi.fn(() => socket.id);
+    socket.on('connect', connected);
+    const dropped = vi.fn();
+    socket.on('connect', dropped);
+    socket.off('connect', dropped);
+    fresh.joinChatRoom('plan_3');
+
+    await until(() => expect(connected).toHaveBeenCalledTimes(1));
+    expect(connected.mock.results[0]?.value).toEqual(expect.any(String));
+    expect(dropped).not.toHaveBeenCalled();
+    expect(server.connections.length).toBe(before + 1);
+    await until(() => expect(server.latest().received.length).toBeGreaterThanOrEqual(3));
+    expect(server.latest().received.slice(0, 3).map(({ event, payload }) => [event, payload])).toEqual([
+      ['join_room', { chatId: 'plan_3', planId: 'plan_3' }],
+      ['join_plan', { planId: 'plan_3' }],
+      ['join_plan', { planId: '3' }],
+    ]);
+    socket.disconnect();
+    storage.setDeviceStorage(null);
+  });
+
+  it('follows connect and disconnect asked for before the client arrived, in their order', async () => {
+    vi.resetModules();
+    const storage = await import('../store/deviceStorage');
+    const fresh = await import('./realtime');
+    storage.setDeviceStorage(memoryStorage({ [BACKEND_URL_KEY]: server.url }));
+    const before = server.connections.length;
+    const socket = fresh.getRealtimeConnection();
+    const connected = vi.fn();
+    socket.on('connect', connected);
+    socket.disconnect();
+    expect(socket.active).toBe(false);
+    socket.connect();
+    expect(socket.active).toBe(true);
+
+    await until(() => expect(connected).toHaveBeenCalledTimes(1));
+    expect(server.connections.length).toBe(before + 1);
+    socket.disconnect();
+    expect(socket.active).toBe(false);
+    storage.setDeviceStorage(null);
   });
 });

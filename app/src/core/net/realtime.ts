@@ -1,15 +1,15 @@
 import { DIRECT_ROOM_PREFIX, EVENT_ROOM_PREFIX, PLAN_ID_PREFIX, RealtimeEvents } from '@ratolibre/contract';
-import type { ClientToServerEvents, ServerToClientEvents } from '@ratolibre/contract';
-import { io } from 'socket.io-client';
-import type { Socket } from 'socket.io-client';
 import { eventRoomId } from '../identity/idForms';
 import { getAccessToken, onAccessTokenChange } from '../store/accessToken';
 import { getBackendUrl } from './backendUrl';
-import { followRealtimeLink } from './connectivity';
+import { followRealtimeLink, reportBackendUnreachable } from './connectivity';
+import { lateConnection, type ClientSocket, type RealtimeConnection } from './lateSocket';
 
-export type RealtimeConnection = Socket<ServerToClientEvents, ClientToServerEvents>;
+export type { RealtimeConnection } from './lateSocket';
 
 const TAG = '[Socket.IO Client]';
+/** A client chunk that could not be fetched is asked for again after this long. */
+const CLIENT_RETRY_MS = 5000;
 
 let connection: RealtimeConnection | null = null;
 /** The room entered last and not left since; entered again after every (re)connection. */
@@ -40,14 +40,26 @@ function onConnect(socket: RealtimeConnection): void {
   enterRoom(socket, currentRoom, rejoinBareKey(currentRoom));
 }
 
+let fetchClientOnce: (() => void) | null = null;
+
 /**
- * The one realtime connection, made on first use and never closed. Its handshake carries the
- * signed-in student's token; when the token changes (a login, a logout) the same connection, with
- * the same listeners, connects again as the new user.
+ * Fetches the realtime client now, if the connection was asked for and it is not on its way yet:
+ * the shell calls this once its first screen is drawn. Without that call the client comes once the
+ * page has loaded.
  */
-export function getRealtimeConnection(): RealtimeConnection {
-  if (connection) return connection;
-  const socket: RealtimeConnection = io(getBackendUrl(), {
+export function fetchRealtimeClient(): void {
+  const fetchNow = fetchClientOnce;
+  fetchClientOnce = null;
+  fetchNow?.();
+}
+
+function fetchClientOnLoad(): void {
+  if (document.readyState === 'complete') fetchRealtimeClient();
+  else window.addEventListener('load', fetchRealtimeClient, { once: true });
+}
+
+function openSocket(createSocket: typeof import('socket.io-client').io): ClientSocket {
+  const socket: ClientSocket = createSocket(getBackendUrl(), {
     transports: ['websocket', 'polling'],
     autoConnect: true,
     reconnection: true,
@@ -59,6 +71,32 @@ export function getRealtimeConnection(): RealtimeConnection {
       send(token ? { token } : {});
     },
   });
+  // The first connection attempt starts here, and with it the wait for a first connection.
+  followRealtimeLink(socket);
+  return socket;
+}
+
+function fetchClient(arrive: (socket: ClientSocket) => void): void {
+  import('socket.io-client').then(
+    ({ io }) => arrive(openSocket(io)),
+    (error: unknown) => {
+      console.warn(`${TAG} No se pudo cargar el cliente de tiempo real:`, error);
+      reportBackendUnreachable();
+      setTimeout(() => fetchClient(arrive), CLIENT_RETRY_MS);
+    },
+  );
+}
+
+/**
+ * The one realtime connection, made on first use and never closed. Its handshake carries the
+ * signed-in student's token; when the token changes (a login, a logout) the same connection, with
+ * the same listeners, connects again as the new user. It can be used at once; its client code comes
+ * after the first screen (`fetchRealtimeClient`).
+ */
+export function getRealtimeConnection(): RealtimeConnection {
+  if (connection) return connection;
+  const late = lateConnection();
+  const socket = late.connection;
   socket.on('connect', () => onConnect(socket));
   socket.on('disconnect', (reason) => {
     console.log(`${TAG} Conexión cerrada:`, reason);
@@ -68,12 +106,13 @@ export function getRealtimeConnection(): RealtimeConnection {
     if (reason === 'io server disconnect') socket.connect();
   });
   socket.on('connect_error', (error) => console.warn(`${TAG} Error en la conexión Socket.IO:`, error.message));
-  followRealtimeLink(socket);
   onAccessTokenChange(() => {
     socket.disconnect();
     socket.connect();
   });
   connection = socket;
+  fetchClientOnce = () => fetchClient(late.arrive);
+  fetchClientOnLoad();
   return socket;
 }
 

@@ -11,10 +11,27 @@ function storedFields(): StoredField<Slice>[] {
 /** Stored fields are named by their subsystems, so the core reaches them by name. */
 const byName = (state: RootState) => state as unknown as Slice;
 
-/** Every stored field as the device holds it; the saved lists belong to the device, not to an account. */
-export function restoreStoredFields(currentUser: User): void {
+/**
+ * Every stored field as the device holds it; the saved lists belong to the device, not to an account.
+ * Answers the values put in the state.
+ */
+export function restoreStoredFields(currentUser: User): Slice {
   const restored: Slice = Object.fromEntries(storedFields().map((stored) => [stored.field, stored.read(currentUser)]));
   rootStore.setState(restored as Partial<RootState>);
+  return restored;
+}
+
+/**
+ * Reads the stored fields again once the device's long lists are in, for the fields that still hold
+ * what the first restore put there: a field changed meanwhile (a fresh answer of the backend) is newer
+ * than anything the device kept.
+ */
+export function restoreLoadedFields(restoredAtStart: Slice): void {
+  const state = byName(rootStore.getState());
+  const refilled = storedFields()
+    .filter((stored) => state[stored.field] === restoredAtStart[stored.field])
+    .map((stored) => [stored.field, stored.read(rootStore.getState().currentUser)] as const);
+  if (refilled.length > 0) rootStore.setState(Object.fromEntries(refilled) as Partial<RootState>);
 }
 
 /**

@@ -11,6 +11,7 @@ import { runProfileChangeReloads } from './currentUserReloads';
 import { resolveView } from './navigation';
 import type { RootState } from './rootState';
 import { rootStore } from './rootStore';
+import { whenStoredListsRestored } from './startup';
 import { setDarkMode } from './theme';
 
 /*
@@ -125,18 +126,32 @@ describe('start-up from the device store', () => {
     expect(rootStore.getState()).toMatchObject({ currentUser: ana, authStage: 'app', bookmarksSeenBy: `${SEEN_BY_KEY}:42` });
   });
 
-  it('goes: session and theme, stored lists, write-back, realtime handlers, then the sign-in loads (whose answer is written back)', () => {
+  it('goes: session and theme, stored values, realtime handlers, sign-in loads, then the device\'s lists and their write-back', async () => {
     signedInAs(ana);
     storage.entries.set(THEME_KEY, 'light');
     app.start();
-    expect(steps).toEqual(['read, light', 'write back', 'handlers', 'load', 'write back']);
+    expect(steps).toEqual(['read, light', 'handlers', 'load']);
+    await whenStoredListsRestored();
+    expect(steps).toEqual(['read, light', 'handlers', 'load', 'write back']);
+  });
+
+  it.each([
+    ['signed out, the value the device gives once its lists are in', false, ['later']],
+    ['signed in, the answer of the backend that came first', true, ['from the backend']],
+  ])('a stored field shows, %s', async (_case, signedIn, shown) => {
+    if (signedIn) signedInAs(ana);
+    app.start();
+    storage.entries.set(BOOKMARKS_KEY, '["later"]');
+    await whenStoredListsRestored();
+    expect(bookmarksState().bookmarks).toEqual(shown);
   });
 });
 
 describe('write-back', () => {
-  it('writes a written-back field at start and after each change, never the others, until stopped', () => {
+  it('writes a written-back field once the lists are in and after each change, never the others, until stopped', async () => {
     storage.entries.set(BOOKMARKS_KEY, '{"not":"a list"}');
     const stop = app.start();
+    await whenStoredListsRestored();
     expect(storage.entries.get(BOOKMARKS_KEY)).toBe('[]');
 
     setBookmarksState({ bookmarks: ['a'], bookmarksSeenBy: 'changed' });

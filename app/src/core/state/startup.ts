@@ -1,4 +1,5 @@
 import { defaultUser } from '../model/defaultUser';
+import { loadDeviceLists } from '../store/deviceLists';
 import { LocalStore } from '../store/localStore';
 import { installRealtimeHandlers } from '../subsystems/realtimeHandlers';
 import { pluggedInSubsystems } from '../subsystems/registry';
@@ -6,7 +7,7 @@ import { followAddress } from './addressSync';
 import { watchUserCounters } from './currentUserCounters';
 import { reloadAfterProfileChange } from './currentUserReloads';
 import { endSessionWhenRefused } from './currentUserSession';
-import { persistSharedLists, restoreStoredFields } from './persistence';
+import { persistSharedLists, restoreLoadedFields, restoreStoredFields } from './persistence';
 import { rootStore } from './rootStore';
 import { loadOnEachSignIn } from './signedInLoads';
 import { followTheme, readSavedTheme } from './theme';
@@ -22,11 +23,39 @@ function followProfileChanges(): () => void {
   return () => stops.forEach((stop) => stop());
 }
 
+let listsRestored: Promise<void> = Promise.resolve();
+
+/** Settles once the lists of the last start are in the state and followed (tests wait for it). */
+export function whenStoredListsRestored(): Promise<void> {
+  return listsRestored;
+}
+
 /**
- * Brings the app up from what the device remembers, before the first render, with the plugged
- * subsystems. The saved lists are loaded whoever is signed in: they belong to the device, not to an
- * account. Returns the function that stops the store followers (the realtime connection stays open
- * for the whole run).
+ * Once the device's long lists are read: they fill the state, are written back from then on, and
+ * the address is followed (a reload shows the plan it was showing, so it waits for the saved plans).
+ */
+function restoreLists(restoredAtStart: ReturnType<typeof restoreStoredFields>): { done: Promise<void>; stop: () => void } {
+  let stopped = false;
+  const stops: (() => void)[] = [];
+  const done = loadDeviceLists().then(() => {
+    if (stopped) return;
+    restoreLoadedFields(restoredAtStart);
+    stops.push(persistSharedLists(), followAddress());
+  });
+  return {
+    done,
+    stop: () => {
+      stopped = true;
+      stops.forEach((stop) => stop());
+    },
+  };
+}
+
+/**
+ * Brings the app up from what the device remembers, with the plugged subsystems: the session, the
+ * theme and the short values before the first render, the long lists right after it. The saved lists
+ * are loaded whoever is signed in: they belong to the device, not to an account. Returns the function
+ * that stops the store followers (the realtime connection stays open for the whole run).
  */
 export function startApp(): () => void {
   const session = LocalStore.getSession();
@@ -40,10 +69,8 @@ export function startApp(): () => void {
   rootStore.setState({ isDarkMode: readSavedTheme() });
   const stopTheme = followTheme();
 
-  restoreStoredFields(currentUser);
-  const stopPersisting = persistSharedLists();
-  // The address is read once the saved lists are in: a reload shows the plan it was showing.
-  const stopAddress = followAddress();
+  const lists = restoreLists(restoreStoredFields(currentUser));
+  listsRestored = lists.done;
 
   const stopRunning = pluggedInSubsystems().flatMap((subsystem) =>
     subsystem.runFromStart ? [subsystem.runFromStart()] : [],
@@ -58,8 +85,7 @@ export function startApp(): () => void {
 
   return () => {
     stopTheme();
-    stopPersisting();
-    stopAddress();
+    lists.stop();
     stopRunning.forEach((stop) => stop());
     stopRealtimeHandlers();
     stopSessionEnding();

@@ -1,4 +1,7 @@
-/** The fixed keys of the device store. */
+/**
+ * The fixed keys of the device store. PLANS, MESSAGES, DIRECT_CHATS and PLAN_COMMENTS held their whole
+ * lists before the device's database did; they are only read once, to move what they hold.
+ */
 export const StorageKeys = {
   SESSION: 'ratolibre_session_user',
   PLANS: 'ratolibre_saved_plans',

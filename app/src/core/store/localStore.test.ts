@@ -4,6 +4,7 @@ import { defaultUser } from '../model/defaultUser';
 import { MalformedDataError } from '../model/parseRecords';
 import { aPlan } from '../testing/builders';
 import { memoryStorage } from '../testing/memoryStorage';
+import { loadDeviceLists } from './deviceLists';
 import { setDeviceStorage } from './deviceStorage';
 import { StorageKeys } from './keys';
 import { LocalStore } from './localStore';
@@ -93,11 +94,12 @@ describe('session and users table', () => {
     expect(error).toHaveBeenCalledWith('Error al leer la sesión:', expect.any(SyntaxError));
   });
 
-  it('clearSession removes only the session', () => {
+  it('clearSession removes only the session', async () => {
     LocalStore.saveSession(ana, true);
-    LocalStore.savePlans([aPlan()]);
+    await LocalStore.savePlans([aPlan()]);
     LocalStore.clearSession();
-    expect([...storage.entries.keys()].sort()).toEqual([StorageKeys.PLANS, StorageKeys.USERS_DB].sort());
+    expect([...storage.entries.keys()]).toEqual([StorageKeys.USERS_DB]);
+    expect(LocalStore.getSavedPlans()).toEqual([aPlan()]);
   });
 });
 
@@ -108,27 +110,18 @@ describe('saved lists', () => {
     ['getFriendsList', StorageKeys.FRIENDS],
     ['getDirectChats', StorageKeys.DIRECT_CHATS],
     ['getBlockedUsers', StorageKeys.BLOCKED_USERS],
-  ] as const)('%s reads an object, a number or nothing as an empty list', (reader, key) => {
+  ] as const)('%s reads an object, a number or nothing as an empty list', async (reader, key) => {
     expect(LocalStore[reader]()).toEqual([]);
     storage.entries.set(key, '{"id":1}');
     expect(LocalStore[reader]()).toEqual([]);
     storage.entries.set(key, '3');
+    await loadDeviceLists();
     expect(LocalStore[reader]()).toEqual([]);
-  });
-
-  it('the messages reader hands a stored list back and reads other values as an empty object', () => {
-    storage.entries.set(StorageKeys.MESSAGES, '[]');
-    expect(LocalStore.getSavedMessages()).toEqual([]);
-    storage.entries.set(StorageKeys.MESSAGES, '"text"');
-    expect(LocalStore.getSavedMessages()).toEqual({});
-    storage.entries.set(StorageKeys.MESSAGES, 'null');
-    expect(LocalStore.getSavedMessages()).toEqual({});
   });
 
   it.each([
     ['getFriendRequests', 'Error al obtener solicitudes de amistad:'],
     ['getFriendsList', 'Error al obtener lista de amigos:'],
-    ['getDirectChats', 'Error al obtener chats directos:'],
     ['getBlockedUsers', 'Error al obtener usuarios bloqueados:'],
     ['getUsersDb', 'Error al consultar usuarios en la base local:'],
   ] as const)('%s logs "%s" when the store refuses to be read', (reader, text) => {
@@ -141,7 +134,6 @@ describe('saved lists', () => {
   it.each([
     ['saveFriendRequests', 'Error al guardar solicitudes de amistad:'],
     ['saveFriendsList', 'Error al guardar lista de amigos:'],
-    ['saveDirectChats', 'Error al guardar chats directos:'],
     ['saveBlockedUsers', 'Error al guardar usuarios bloqueados:'],
   ] as const)('%s logs "%s" when the store refuses the write, without throwing', (writer, text) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -183,10 +175,10 @@ describe('plan comments', () => {
   });
 });
 
-it('clearAll wipes every key', () => {
+it('clearAll wipes every key', async () => {
   LocalStore.saveSession(ana, true);
   storage.entries.set('ratolibre_theme', 'light');
-  LocalStore.clearAll();
+  await LocalStore.clearAll();
   expect(storage.entries.size).toBe(0);
 });
 
@@ -212,9 +204,11 @@ describe('malformed stored values', () => {
       () => LocalStore.getPlanComments('plan_42').map((comment) => comment.id), ['c1'], 'Error al leer los comentarios de los planes:'],
     ['the connections keep the readable ones', StorageKeys.FRIENDS, friends,
       () => LocalStore.getFriendsList().map((friend) => friend.id), ['9'], 'Error al obtener lista de amigos:'],
-  ])('%s', (_case, key, stored, read, kept, text) => {
+  ])('%s', async (_case, key, stored, read, kept, text) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     storage.entries.set(key, stored);
+    // The long lists are read from where they were kept before, once, as the app starts.
+    await loadDeviceLists();
     expect(read()).toEqual(kept);
     expect(error).toHaveBeenCalledWith(text, expect.any(MalformedDataError));
   });

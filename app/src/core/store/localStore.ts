@@ -1,13 +1,4 @@
-import {
-  BlockedUserSchema,
-  ChatMessageSchema,
-  DirectChatSchema,
-  FriendRequestSchema,
-  FriendSchema,
-  PlanCommentSchema,
-  PlanSchema,
-  UserSchema,
-} from '@ratolibre/contract';
+import { BlockedUserSchema, FriendRequestSchema, FriendSchema, UserSchema } from '@ratolibre/contract';
 import type {
   BlockedUser,
   DirectChat,
@@ -20,16 +11,11 @@ import type {
 } from '@ratolibre/contract';
 import { barePlanId } from '../model/planIdentity';
 import { recordFrom } from '../model/parseRecords';
+import { clearDeviceLists, deviceList, saveDeviceList } from './deviceLists';
+import type { PlanCommentsMap } from './deviceLists';
 import { deviceStorage } from './deviceStorage';
 import { StorageKeys } from './keys';
-import {
-  readStoredList,
-  readStoredLists,
-  readStoredObject,
-  readStoredTable,
-  writeStored,
-  writeStoredTable,
-} from './persisted';
+import { readStoredList, readStoredObject, readStoredTable, writeStored, writeStoredTable } from './persisted';
 
 export interface SavedSession {
   user: User | null;
@@ -39,7 +25,7 @@ export interface SavedSession {
 /** Users table: lower-case e-mail (or, without e-mail, the id unchanged) to the stored record. */
 export type UsersDb = Record<string, User>;
 /** Plan key to that plan's comments, in display order. */
-export type PlanCommentsMap = Record<string, PlanComment[]>;
+export type { PlanCommentsMap };
 
 const text = {
   saveSession: 'Error al guardar la sesión:',
@@ -47,20 +33,12 @@ const text = {
   clearSession: 'Error al limpiar la sesión:',
   getUsersDb: 'Error al consultar usuarios en la base local:',
   saveUserToDb: 'Error al guardar usuario en la base local:',
-  getSavedPlans: 'Error al leer los planes guardados:',
-  savePlans: 'Error al guardar los planes:',
-  getSavedMessages: 'Error al leer los mensajes guardados:',
-  saveMessages: 'Error al guardar los mensajes:',
   getFriendRequests: 'Error al obtener solicitudes de amistad:',
   saveFriendRequests: 'Error al guardar solicitudes de amistad:',
   getFriendsList: 'Error al obtener lista de amigos:',
   saveFriendsList: 'Error al guardar lista de amigos:',
-  getDirectChats: 'Error al obtener chats directos:',
-  saveDirectChats: 'Error al guardar chats directos:',
   getBlockedUsers: 'Error al obtener usuarios bloqueados:',
   saveBlockedUsers: 'Error al guardar usuarios bloqueados:',
-  getAllPlanComments: 'Error al leer los comentarios de los planes:',
-  savePlanComments: 'Error al guardar los comentarios de los planes:',
   clearAll: 'Error al borrar los datos del dispositivo:',
 } as const;
 
@@ -86,7 +64,13 @@ function usersTable(): [string, User][] {
   return readStoredTable(StorageKeys.USERS_DB, UserSchema, text.getUsersDb);
 }
 
-/** Everything the app keeps on the device. No operation throws or shows anything: failures are logged. */
+/**
+ * Everything the app keeps on the device. No operation throws or shows anything: failures are logged.
+ * The session, the users table and the short lists are texts of the page's key-value store, read and
+ * written at once. The plans, messages, direct chats and plan comments live in the device's database,
+ * one record per row: their readers answer the lists held in memory (filled by loadDeviceLists after
+ * the first render), and their writers answer once the changed records are written.
+ */
 export const LocalStore = {
   /** Also refreshes the user's entry in the users table. */
   saveSession(user: User | null, isAuthenticated: boolean): void {
@@ -139,17 +123,17 @@ export const LocalStore = {
   },
 
   getSavedPlans(): Plan[] {
-    return readStoredList(StorageKeys.PLANS, PlanSchema, text.getSavedPlans);
+    return deviceList('plans');
   },
-  savePlans(plans: Plan[]): void {
-    writeStored(StorageKeys.PLANS, plans, text.savePlans);
+  savePlans(plans: Plan[]): Promise<void> {
+    return saveDeviceList('plans', plans);
   },
 
   getSavedMessages(): MessagesMap {
-    return readStoredLists(StorageKeys.MESSAGES, ChatMessageSchema, text.getSavedMessages);
+    return deviceList('messages');
   },
-  saveMessages(messages: MessagesMap): void {
-    writeStored(StorageKeys.MESSAGES, messages, text.saveMessages);
+  saveMessages(messages: MessagesMap): Promise<void> {
+    return saveDeviceList('messages', messages);
   },
 
   getFriendRequests(): FriendRequest[] {
@@ -167,10 +151,10 @@ export const LocalStore = {
   },
 
   getDirectChats(): DirectChat[] {
-    return readStoredList(StorageKeys.DIRECT_CHATS, DirectChatSchema, text.getDirectChats);
+    return deviceList('directChats');
   },
-  saveDirectChats(chats: DirectChat[]): void {
-    writeStored(StorageKeys.DIRECT_CHATS, chats, text.saveDirectChats);
+  saveDirectChats(chats: DirectChat[]): Promise<void> {
+    return saveDeviceList('directChats', chats);
   },
 
   getBlockedUsers(): BlockedUser[] {
@@ -181,7 +165,7 @@ export const LocalStore = {
   },
 
   getAllPlanComments(): PlanCommentsMap {
-    return readStoredLists(StorageKeys.PLAN_COMMENTS, PlanCommentSchema, text.getAllPlanComments);
+    return deviceList('planComments');
   },
 
   /** Found under the bare plan id first, then under the id as passed; a key holding no list holds nothing. */
@@ -192,9 +176,9 @@ export const LocalStore = {
   },
 
   /** Written under the bare plan id and under the id as passed, so either form finds it. */
-  savePlanComments(planId: string, comments: PlanComment[]): void {
+  savePlanComments(planId: string, comments: PlanComment[]): Promise<void> {
     const all = { ...LocalStore.getAllPlanComments(), [barePlanId(planId)]: comments, [planId]: comments };
-    writeStored(StorageKeys.PLAN_COMMENTS, all, text.savePlanComments);
+    return saveDeviceList('planComments', all);
   },
 
   appendPlanComment(comment: PlanComment): PlanComment[] {
@@ -203,10 +187,15 @@ export const LocalStore = {
     return comments;
   },
 
-  /** Wipes every key of the device store (account deletion). */
-  clearAll(): void {
+  /** Wipes every key of the device store and the device's database (account deletion). */
+  async clearAll(): Promise<void> {
     try {
       deviceStorage().clear();
+    } catch (error) {
+      console.error(text.clearAll, error);
+    }
+    try {
+      await clearDeviceLists();
     } catch (error) {
       console.error(text.clearAll, error);
     }

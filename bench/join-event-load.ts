@@ -1,0 +1,72 @@
+import { Agent, request } from 'node:http';
+import { hrtime } from 'node:process';
+
+/*
+ * The students who join, in a process of their own: each join is sent at its time whether or not the
+ * ones before it were answered (a steady rate, not a closed loop), its send time taken on the
+ * machine's monotonic clock, which the organizers' process reads too.
+ */
+
+export interface Join {
+  /** Milliseconds after the start of the schedule. */
+  atMs: number;
+  planId: string;
+  userId: string;
+  token: string;
+}
+
+export interface LoadJob {
+  url: string;
+  joins: Join[];
+  /** As the app does: the joining student's list is fetched again this long after the join was answered. */
+  reloadAfterMs?: number;
+}
+
+export interface JoinOutcome {
+  /** Nanoseconds on the monotonic clock. */
+  sentAt: number;
+  answeredAt: number;
+  status: number;
+}
+
+const clock = () => Number(hrtime.bigint());
+const agent = new Agent({ keepAlive: true });
+
+function send(url: URL, method: string, token: string, body?: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const outgoing = request(url, { method, headers, agent }, (answer) => {
+      // Read to the end, as a client does before it can use the answer.
+      answer.resume();
+      answer.once('end', () => resolve(answer.statusCode ?? 0));
+      answer.once('error', reject);
+    });
+    outgoing.once('error', reject);
+    outgoing.end(body);
+  });
+}
+
+async function run(job: LoadJob): Promise<JoinOutcome[]> {
+  const start = clock();
+  const reloads: Promise<unknown>[] = [];
+  const joins = job.joins.map(async (join) => {
+    const wait = join.atMs - (clock() - start) / 1e6;
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    const sentAt = clock();
+    const status = await send(new URL(`/plans/${join.planId}/join`, job.url), 'POST', join.token, JSON.stringify({ userId: join.userId }));
+    const answeredAt = clock();
+    const { reloadAfterMs } = job;
+    if (reloadAfterMs !== undefined && status === 200) {
+      reloads.push(new Promise((resolve) => setTimeout(resolve, reloadAfterMs)).then(() => send(new URL('/plans', job.url), 'GET', join.token)));
+    }
+    return { sentAt, answeredAt, status };
+  });
+  const outcomes = await Promise.all(joins);
+  await Promise.all(reloads);
+  return outcomes;
+}
+
+process.on('message', (job: LoadJob) => {
+  void run(job).then((outcomes) => process.send?.(outcomes));
+});
