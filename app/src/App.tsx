@@ -4,6 +4,7 @@ import { AlertHost } from './core/chrome/AlertHost';
 import { AppHeader } from './core/chrome/AppHeader';
 import { BottomNav } from './core/chrome/BottomNav';
 import { HelpScreen } from './core/chrome/HelpScreen';
+import { LoadFailureBoundary } from './core/chrome/LoadFailureBoundary';
 import { NormsScreen } from './core/chrome/NormsScreen';
 import { OfflineBanner } from './core/chrome/OfflineBanner';
 import { SideDrawer } from './core/chrome/SideDrawer';
@@ -16,7 +17,7 @@ import type { RootState } from './core/state/rootState';
 import type { SubScreenId, TabId } from './core/state/screenIds';
 import { setDarkMode } from './core/state/theme';
 import { useRootStore } from './core/state/useRootStore';
-import { preloadScreen } from './core/subsystems/lazyScreen';
+import { preloadScreen, retryFailedScreens } from './core/subsystems/lazyScreen';
 import { pluggedInSubsystems } from './core/subsystems/registry';
 import type { ChromeCount } from './core/subsystems/subsystem';
 
@@ -55,16 +56,26 @@ export function preloadShownScreen(state: RootState): Promise<unknown> {
   return view.showTabContent ? preloadScreen(tabScreen(state.activeTab)) : Promise.resolve();
 }
 
+interface ShownProps {
+  screen: ComponentType | undefined;
+  /** Drawn while the screen's code is on its way. */
+  fallback?: ReactNode;
+  /** The way back when the screen's code did not arrive and no chrome is around it. */
+  onBack?: () => void;
+}
+
 /**
  * What a stage, tab or sub-screen shows when no subsystem brings it: nothing, the shell still works. A
  * screen's code may still be on its way; its place stays empty until it arrives, the chrome around it
- * already drawn.
+ * already drawn. Code that did not arrive is told in the screen's place, the chrome still working.
  */
-function Shown({ screen: Screen, fallback = null }: { screen: ComponentType | undefined; fallback?: ReactNode }): ReactNode {
+function Shown({ screen: Screen, fallback = null, onBack }: ShownProps): ReactNode {
   return Screen ? (
-    <Suspense fallback={fallback}>
-      <Screen />
-    </Suspense>
+    <LoadFailureBoundary look="screen" onRetry={retryFailedScreens} onBack={onBack}>
+      <Suspense fallback={fallback}>
+        <Screen />
+      </Suspense>
+    </LoadFailureBoundary>
   ) : null;
 }
 
@@ -88,7 +99,8 @@ function Tabs() {
   return (
     <>
       <main className="pb-24">
-        <Shown screen={tabScreen(activeTab)} />
+        {/* Each tab has its own account of a failed download: another tab is drawn afresh. */}
+        <Shown key={activeTab} screen={tabScreen(activeTab)} />
       </main>
       <BottomNav activeTab={activeTab} avatarUrl={avatarUrl} unreadCount={unreadCount} onSelectTab={selectTab} />
     </>
@@ -117,11 +129,15 @@ function Overlays() {
   return (
     <>
       <Drawer />
-      <Suspense fallback={null}>
-        {pluggedInSubsystems().flatMap((subsystem) =>
-          (subsystem.overlays ?? []).map((Overlay, index) => <Overlay key={`${subsystem.name}.${index}`} />),
-        )}
-      </Suspense>
+      {/* Overlays are kept ready while closed, so their code is asked for with the app: one notice tells
+          that some of it did not arrive, over whatever screen is shown. */}
+      <LoadFailureBoundary look="notice" onRetry={retryFailedScreens}>
+        <Suspense fallback={null}>
+          {pluggedInSubsystems().flatMap((subsystem) =>
+            (subsystem.overlays ?? []).map((Overlay, index) => <Overlay key={`${subsystem.name}.${index}`} />),
+          )}
+        </Suspense>
+      </LoadFailureBoundary>
     </>
   );
 }
@@ -148,7 +164,11 @@ export function App({ splash = '' }: { splash?: string }) {
         <>
           {view.showHeader && <Header />}
           <div className={view.showHeader ? 'pt-16' : ''}>
-            {view.subScreen ? <Shown screen={subScreen(view.subScreen)} /> : view.showTabContent && <Tabs />}
+            {view.subScreen ? (
+              <Shown key={view.subScreen} screen={subScreen(view.subScreen)} onBack={() => showScreen(null)} />
+            ) : (
+              view.showTabContent && <Tabs />
+            )}
           </div>
           <Overlays />
         </>

@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BottomNavId } from './core/state/screenIds';
+import { selectTab } from './core/state/navigation';
+import type { RootState } from './core/state/rootState';
 import { resetRootStore, rootStore } from './core/state/rootStore';
 import { StorageKeys, readNotificationsKey } from './core/store/keys';
 import { whenStoredListsRestored } from './core/state/startup';
 import { LocalStore } from './core/store/localStore';
 import { appStartHarness } from './core/testing/appStartHarness';
+import { scriptedBackend } from './core/testing/scriptedBackend';
 
 /* The app's own subsystems at start: which lists the device gives back and which are written back. */
 
@@ -25,7 +29,26 @@ beforeEach(() => {
   storage = app.device(Object.fromEntries(entries));
 });
 
+afterEach(() => {
+  vi.unstubAllGlobals();
+  window.history.replaceState(null, '', '/');
+});
+
 describe('the subsystems at start', () => {
+  it.each<[string, string, BottomNavId | null, Partial<RootState>]>([
+    ['a tab chosen before the device\'s lists are in stays chosen', '/', 'feed', { activeTab: 'feed', activeScreen: null }],
+    ['a plan\'s address opens the plan once the device gives it back', '/planes/plan_1', null, { activeScreen: 'plan_detail' }],
+  ])('%s', async (_case, path, chosenTab, shown) => {
+    // The sign-in loads find no backend: what is shown comes from the device.
+    scriptedBackend();
+    storage.entries.set(StorageKeys.SESSION, JSON.stringify({ user: { id: '42', name: 'Ana' }, isAuthenticated: true }));
+    window.history.replaceState(null, '', path);
+    app.start();
+    if (chosenTab) selectTab(chosenTab);
+    await whenStoredListsRestored();
+    expect(rootStore.getState()).toMatchObject(shown);
+  });
+
   it('give back every list the device keeps, whoever is signed in, and start the others empty', async () => {
     storage.entries.set(readNotificationsKey(''), '["notif_freq_1"]');
     app.start();

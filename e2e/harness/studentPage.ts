@@ -14,6 +14,8 @@ export interface StudentPageOptions {
   accessToken?: string;
   /** The zone of the phone's clock (an IANA name); the campus zone unless a test travels. */
   timezoneId?: string;
+  /** Keeps the service worker out, so that every download of the page can be routed by the test. */
+  withoutServiceWorker?: boolean;
 }
 
 /** A phone on campus keeps the campus's clock, whatever the zone of the machine running the tests. */
@@ -39,6 +41,7 @@ export async function newStudentPage(browser: Browser, baseUrl: string, options:
     viewport: { width: 390, height: 844 },
     locale: 'es-PE',
     timezoneId: options.timezoneId ?? campusTimeZone,
+    serviceWorkers: options.withoutServiceWorker ? 'block' : 'allow',
   });
   // Several students in one test each get their own screenshot names.
   const contextNumber = (contextsOpened += 1);

@@ -37,7 +37,7 @@ function screenKey(state: RootState): string {
  * instead. The browser's back and forward set the state from the path. An address that cannot be
  * shown yet (before sign-in, or naming a plan the list does not hold yet) is kept, with explore shown
  * meanwhile, and applied as soon as it can be; moving elsewhere drops it. Call it once the saved
- * session and lists are in the state. Returns the function that stops following.
+ * session is in the state. Returns the function that stops following.
  */
 export function followAddress(): () => void {
   // The address the app was opened at, typed or shared: it waits through the welcome stage.

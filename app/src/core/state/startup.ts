@@ -30,17 +30,14 @@ export function whenStoredListsRestored(): Promise<void> {
   return listsRestored;
 }
 
-/**
- * Once the device's long lists are read: they fill the state, are written back from then on, and
- * the address is followed (a reload shows the plan it was showing, so it waits for the saved plans).
- */
+/** Once the device's long lists are read: they fill the state and are written back from then on. */
 function restoreLists(restoredAtStart: ReturnType<typeof restoreStoredFields>): { done: Promise<void>; stop: () => void } {
   let stopped = false;
   const stops: (() => void)[] = [];
   const done = loadDeviceLists().then(() => {
     if (stopped) return;
     restoreLoadedFields(restoredAtStart);
-    stops.push(persistSharedLists(), followAddress());
+    stops.push(persistSharedLists());
   });
   return {
     done,
@@ -71,6 +68,10 @@ export function startApp(): () => void {
 
   const lists = restoreLists(restoreStoredFields(currentUser));
   listsRestored = lists.done;
+  // Followed from the start, so a tab chosen before the lists arrive is not undone by the address the
+  // page was opened at; a plan's address waits for its plan to be in the list, from the device or the
+  // server, and is dropped if the student goes elsewhere meanwhile.
+  const stopAddress = followAddress();
 
   const stopRunning = pluggedInSubsystems().flatMap((subsystem) =>
     subsystem.runFromStart ? [subsystem.runFromStart()] : [],
@@ -86,6 +87,7 @@ export function startApp(): () => void {
   return () => {
     stopTheme();
     lists.stop();
+    stopAddress();
     stopRunning.forEach((stop) => stop());
     stopRealtimeHandlers();
     stopSessionEnding();
