@@ -6,6 +6,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './build/precompress.js';
 import { preloadStagePlugin } from './build/preloadStage.js';
+import { sharedScreenCodeGroups } from './build/sharedScreenCode.js';
 import { symbolsPlugin } from './build/symbols.js';
 
 // The backend of `npm run dev`, started beside this server on the same PORT it would use alone.
@@ -81,14 +82,16 @@ const offlineShell = VitePWA({
 // The Host header is kept, so upload addresses the backend makes point at this server and its proxy.
 const toBackend: ProxyOptions = { target: backend, bypass: servePagesHere };
 
+const appRoot = fileURLToPath(new URL('.', import.meta.url));
+const startModules = { app: 'src/main.tsx', welcome: 'src/accounts/WelcomeScreen.tsx' };
+
 export default defineConfig({
   plugins: [
     react(),
     tailwindcss(),
     symbolsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     preloadStagePlugin({
-      app: 'src/main.tsx',
-      welcome: 'src/accounts/WelcomeScreen.tsx',
+      ...startModules,
       // The explore tab, where a signed-in start lands, and the screens' symbols it is drawn with.
       signedIn: ['src/plans/wiredScreens.tsx', '\0virtual:symbols/screens'],
     }),
@@ -98,6 +101,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: sharedScreenCodeGroups(appRoot, startModules) } },
+    },
   },
   server: {
     proxy: {

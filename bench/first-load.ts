@@ -198,8 +198,9 @@ async function printDetail(page: Page, cdp: CDPSession, baseUrl: string, lcpMs: 
     console.log(`  CPU profile: ${file}`);
   }
   const monotonicOrigin = profile.endTime - pageNow * 1000;
-  // The main thread's work once what the largest paint waited for is here: the part no network speeds up.
-  const lastArrival = Math.max(0, ...own.map(([, , end]) => end).filter((end) => end < lcpMs));
+  // The main thread's work once the code and styles the largest paint waited for are here: the part no
+  // network speeds up. Answers to the app's requests arrive meanwhile and are part of that work.
+  const lastArrival = Math.max(0, ...own.filter(([name]) => name.includes('/assets/')).map(([, , end]) => end).filter((end) => end < lcpMs));
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
   const byScript = new Map<string, number>();
   const byFunction = new Map<string, number>();
@@ -218,7 +219,7 @@ async function printDetail(page: Page, cdp: CDPSession, baseUrl: string, lcpMs: 
   });
   const top = (table: Map<string, number>, count: number) =>
     [...table].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, us]) => `  ${(us / 1000).toFixed(0).padStart(5)} ms  ${name}`);
-  console.log(`  main thread from ${seconds(lastArrival)} (the last file before it) to the largest paint, by script:\n${top(byScript, 8).join('\n')}`);
+  console.log(`  main thread from ${seconds(lastArrival)} (the last code or style before it) to the largest paint, by script:\n${top(byScript, 8).join('\n')}`);
   console.log(`  by function:\n${top(byFunction, 12).join('\n')}`);
 }
 

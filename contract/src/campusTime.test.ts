@@ -13,6 +13,8 @@ import {
 
 const LIMA = 'America/Lima';
 const MADRID = 'Europe/Madrid';
+// Changes its clock at half past a UTC hour.
+const ST_JOHNS = 'America/St_Johns';
 const at = (iso: string) => new Date(iso);
 
 // The machine running this is on neither campus: nothing may lean on its own clock zone.
@@ -87,6 +89,14 @@ describe('campusLocalToInstant', () => {
     ['2031-03-30T02:30:00', MADRID, '2031-03-30T01:30:00.000Z'],
     ['2031-10-26T02:30:00', MADRID, '2031-10-26T00:30:00.000Z'],
     ['2031-10-26T03:00:00', MADRID, '2031-10-26T02:00:00.000Z'],
+    // The same around a change in the middle of a UTC hour, whose minutes before and after differ.
+    ['2031-03-09T01:59:00', ST_JOHNS, '2031-03-09T05:29:00.000Z'],
+    ['2031-03-09T02:30:00', ST_JOHNS, '2031-03-09T06:00:00.000Z'],
+    ['2031-03-09T03:00:00', ST_JOHNS, '2031-03-09T05:30:00.000Z'],
+    ['2031-03-09T03:20:00', ST_JOHNS, '2031-03-09T05:50:00.000Z'],
+    ['2031-11-02T00:50:00', ST_JOHNS, '2031-11-02T03:20:00.000Z'],
+    ['2031-11-02T01:30:00', ST_JOHNS, '2031-11-02T04:00:00.000Z'],
+    ['2031-11-02T02:10:00', ST_JOHNS, '2031-11-02T05:40:00.000Z'],
   ])('reads %s on a campus in %s as %s', (text, zone, expected) => {
     expect(campusLocalToInstant(text, zone)?.toISOString()).toBe(expected);
   });
@@ -95,8 +105,9 @@ describe('campusLocalToInstant', () => {
     expect(campusLocalToInstant(text, LIMA)).toBeUndefined();
   });
 
-  it.each([LIMA, MADRID])('reads back what the campus clock in %s wrote', (zone) => {
-    for (const instant of ['2031-03-30T00:59:00Z', '2031-03-30T01:00:00Z', '2031-07-01T04:59:00Z', '2031-10-26T00:30:00Z']) {
+  it.each([LIMA, MADRID, ST_JOHNS])('reads back what the campus clock in %s wrote', (zone) => {
+    const instants = ['2031-03-30T00:59:00Z', '2031-03-30T01:00:00Z', '2031-07-01T04:59:00Z', '2031-10-26T00:30:00Z'];
+    for (const instant of [...instants, '2031-03-09T05:29:00Z', '2031-03-09T05:30:00Z', '2031-03-09T05:59:00Z']) {
       expect(campusLocalToInstant(campusLocalDateTime(at(instant), zone), zone)).toEqual(at(instant));
     }
   });

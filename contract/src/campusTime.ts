@@ -68,7 +68,33 @@ const RECORD_DATE_TIME = new RegExp(`^${DATE}(?:[T ]${CLOCK})?${OFFSET}$`, 'i');
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
-const offsetAt = (zone: string, instant: number) => tzOffset(zone, new Date(instant)) * MINUTE_MS;
+const HOUR_MS = 3_600_000;
+/** Hours kept per zone before the record is started afresh: a few years of plans. */
+const KEPT_HOURS = 50_000;
+
+const exactOffset = (zone: string, instant: number) => tzOffset(zone, new Date(instant)) * MINUTE_MS;
+
+/** Per zone, the offset of each UTC hour that holds a single one. */
+const steadyHours = new Map<string, Map<number, number>>();
+
+/**
+ * How far the campus clock is ahead of UTC at an instant. Asking the runtime's time zone data costs a
+ * formatted date each time, and a plan list asks several times per plan on every draw, so the answer
+ * is kept per UTC hour. An hour whose first and last millisecond agree holds one offset throughout,
+ * as no zone changes its clock twice within an hour; an hour that holds a change is asked exactly.
+ */
+function offsetAt(zone: string, instant: number): number {
+  let hours = steadyHours.get(zone);
+  if (!hours) steadyHours.set(zone, (hours = new Map()));
+  const hour = Math.floor(instant / HOUR_MS);
+  const known = hours.get(hour);
+  if (known !== undefined) return known;
+  const first = exactOffset(zone, hour * HOUR_MS);
+  if (first !== exactOffset(zone, (hour + 1) * HOUR_MS - 1)) return exactOffset(zone, instant);
+  if (hours.size >= KEPT_HOURS) hours.clear();
+  hours.set(hour, first);
+  return first;
+}
 
 /**
  * The instant a campus wall time (given as milliseconds of the same fields in UTC) names. Decided

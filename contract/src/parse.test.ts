@@ -1,3 +1,4 @@
+import { Type } from 'typebox';
 import { describe, expect, it } from 'vitest';
 import { parseList, parseRecord } from './parse';
 import { PlanCommentSchema, PlanSchema } from './plans';
@@ -32,6 +33,40 @@ describe('parseRecord', () => {
     const stored = { id: 5, name: 'Ana' };
     expect(parseRecord(UserSchema, stored)).toMatchObject({ id: '5', name: 'Ana', isVisible: true, interests: [] });
     expect(stored).toEqual({ id: 5, name: 'Ana' });
+  });
+});
+
+describe('parseRecord on values that already fit', () => {
+  const participant = { id: 'u1', userId: 'u1', name: 'Ana', career: 'Ing.', cycle: '5°', avatarUrl: '', isOrganizer: true, isOnline: false, joinedAt: '10:00' };
+  const wholePlan = {
+    ...parseRecord(PlanSchema, { id: 'p1' }),
+    title: 'Fulbito',
+    participants: [participant],
+    waitlistCount: 2,
+    note: null,
+  };
+
+  it('hands back an equal copy that shares nothing with the value', () => {
+    const record = parseRecord(PlanSchema, wholePlan);
+    expect(record).toEqual(wholePlan);
+    record?.participants.splice(0, 1);
+    expect(wholePlan.participants).toEqual([participant]);
+  });
+
+  const OptionalWithDefault = Type.Object({ id: Type.String(), note: Type.Optional(Type.String({ default: 'sin nota' })) });
+  const ChoiceWithDefault = Type.Object({
+    id: Type.String(),
+    place: Type.Union([Type.Object({ kind: Type.Literal('aula'), floor: Type.Optional(Type.Integer({ default: 1 })) }), Type.Null()]),
+  });
+  const NestedOptional = Type.Object({ id: Type.String(), extra: Type.Optional(Type.Object({ tag: Type.Optional(Type.String({ default: 't' })) })) });
+
+  it.each([
+    ['an optional field with a default', OptionalWithDefault, { id: 'a' }, { id: 'a', note: 'sin nota' }],
+    ['a choice whose shape has a default', ChoiceWithDefault, { id: 'a', place: { kind: 'aula' } }, { id: 'a', place: { kind: 'aula', floor: 1 } }],
+    ['a default inside an optional object', NestedOptional, { id: 'a', extra: {} }, { id: 'a', extra: { tag: 't' } }],
+    ['an optional field left out, with no default', PlanSchema, { ...wholePlan, duration: undefined }, { ...wholePlan, duration: undefined }],
+  ])('still completes %s', (_case, schema, value, expected) => {
+    expect(parseRecord(schema, value)).toEqual(expected);
   });
 });
 
