@@ -1,6 +1,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chmod, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { get } from 'node:http';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,7 +21,9 @@ import { seedPlans } from './seed-plans';
  * a child process of its own (this file, started with a role), so neither shares an event loop with
  * the other or with the load generator:
  *   real  RatoLibre on a fresh embedded PostgreSQL with 1,000 open plans of 5 members
- *   bare  Fastify alone, answering the bytes the real server answered, read from a file
+ *   bare  Fastify alone, answering the bytes the real server answered, read from files: at /plans the
+ *         JSON text, at /plans-br its Brotli copy with the same Content-Encoding
+ * Each is asked without Accept-Encoding and with `Accept-Encoding: br`.
  */
 
 const PLANS = 1_000;
@@ -84,10 +87,13 @@ async function runReal(): Promise<void> {
   report({ type: 'ready', url: `${base}/plans`, viewers });
 }
 
-async function runBare(bodyFile: string): Promise<void> {
-  const body = await readFile(bodyFile);
+async function runBare(bodyFile: string, brotliFile: string): Promise<void> {
+  const [body, brotli] = await Promise.all([readFile(bodyFile), readFile(brotliFile)]);
   const bare = Fastify();
   bare.get('/plans', (_request, reply) => reply.type('application/json; charset=utf-8').send(body));
+  bare.get('/plans-br', (_request, reply) =>
+    reply.type('application/json; charset=utf-8').header('Content-Encoding', 'br').header('Vary', 'Accept-Encoding').send(brotli),
+  );
   const base = await bare.listen({ port: 0, host: '127.0.0.1' });
   onStop(() => bare.close());
   report({ type: 'ready', url: `${base}/plans`, viewers: [{}] });
@@ -97,6 +103,30 @@ interface Node {
   name: string;
   url: string;
   headers: Record<string, string>;
+  /** The series of the bare server this one is measured against. */
+  floor: string;
+}
+
+/** The body as sent, not decoded (fetch would decode it), with its Content-Encoding. */
+function rawBody(url: string, headers: Record<string, string>): Promise<{ bytes: Buffer; coding?: string }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ bytes: Buffer.concat(chunks), coding: response.headers['content-encoding'] }));
+      response.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+/** The Brotli copies are made beside the requests: asks until the answer comes compressed. */
+async function compressedBody(url: string, headers: Record<string, string>): Promise<Buffer> {
+  for (let attempt = 0; attempt < 1_000; attempt += 1) {
+    const answer = await rawBody(url, { ...headers, 'accept-encoding': 'br' });
+    if (answer.coding === 'br') return answer.bytes;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('GET /plans nunca llegó comprimido con Brotli.');
 }
 
 function start(role: string, ...args: string[]): Promise<{ child: ChildProcess; ready: ChildReport }> {
@@ -124,9 +154,10 @@ function line(name: string, results: readonly Measurement[]): string {
   const rates = results.map((result) => result.requestsPerSecond);
   const p99 = median(results.map((result) => result.p99Ms));
   const failed = results.reduce((sum, result) => sum + result.non2xx, 0);
+  const megabytes = median(results.map((result) => result.megabytesPerSecond));
   return (
-    `${name.padEnd(34)} median ${median(rates).toFixed(0).padStart(5)} req/s   spread ${Math.min(...rates).toFixed(0)}–${Math.max(...rates).toFixed(0)}` +
-    `   p99 ${p99.toFixed(0).padStart(5)} ms   ${median(results.map((result) => result.megabytesPerSecond)).toFixed(0).padStart(4)} MB/s   non-2xx ${failed}`
+    `${name.padEnd(40)} median ${median(rates).toFixed(0).padStart(5)} req/s   spread ${Math.min(...rates).toFixed(0)}–${Math.max(...rates).toFixed(0)}` +
+    `   p99 ${p99.toFixed(0).padStart(5)} ms   ${megabytes.toFixed(1).padStart(6)} MB/s   ${((megabytes * 1_000) / median(rates)).toFixed(1).padStart(7)} KB/answer   non-2xx ${failed}`
   );
 }
 
@@ -136,19 +167,30 @@ async function main(): Promise<void> {
   const children = [real.child];
   try {
     const [viewer, viewerWithEnded] = real.ready.viewers;
-    const sample = await fetch(real.ready.url, { headers: viewer });
-    const body = Buffer.from(await sample.arrayBuffer());
+    const body = (await rawBody(real.ready.url, viewer)).bytes;
     const plans = JSON.parse(body.toString()) as unknown[];
-    console.log(`GET /plans: ${plans.length} plans, ${(body.length / 1_000_000).toFixed(2)} MB of JSON per answer`);
+    const brotli = await compressedBody(real.ready.url, viewer);
+    const brotliWithEnded = await compressedBody(real.ready.url, viewerWithEnded);
+    console.log(
+      `GET /plans: ${plans.length} plans, ${(body.length / 1_000_000).toFixed(2)} MB of JSON per answer, ` +
+        `${(brotli.length / 1_000).toFixed(1)} KB in Brotli (${(brotliWithEnded.length / 1_000).toFixed(1)} KB with ${OWN_ENDED_PLANS} own ended plans)`,
+    );
     const bodyFile = path.join(bodyDir, 'plans.json');
-    await writeFile(bodyFile, body);
-    const bare = await start('bare', bodyFile);
+    const brotliFile = path.join(bodyDir, 'plans.json.br');
+    await Promise.all([writeFile(bodyFile, body), writeFile(brotliFile, brotli)]);
+    const bare = await start('bare', bodyFile, brotliFile);
     children.push(bare.child);
 
+    const br = { 'accept-encoding': 'br' };
+    const FLOOR = 'bare Fastify, the same bytes';
+    const FLOOR_BR = 'bare Fastify, the same Brotli bytes';
     const nodes: Node[] = [
-      { name: 'RatoLibre GET /plans', url: real.ready.url, headers: viewer },
-      { name: `  with ${OWN_ENDED_PLANS} own ended plans`, url: real.ready.url, headers: viewerWithEnded },
-      { name: 'bare Fastify, the same bytes', url: bare.ready.url, headers: {} },
+      { name: 'RatoLibre GET /plans', url: real.ready.url, headers: viewer, floor: FLOOR },
+      { name: `  with ${OWN_ENDED_PLANS} own ended plans`, url: real.ready.url, headers: viewerWithEnded, floor: FLOOR },
+      { name: FLOOR, url: bare.ready.url, headers: {}, floor: FLOOR },
+      { name: 'RatoLibre GET /plans, br', url: real.ready.url, headers: { ...viewer, ...br }, floor: FLOOR_BR },
+      { name: `  br, with ${OWN_ENDED_PLANS} own ended plans`, url: real.ready.url, headers: { ...viewerWithEnded, ...br }, floor: FLOOR_BR },
+      { name: FLOOR_BR, url: `${bare.ready.url}-br`, headers: br, floor: FLOOR_BR },
     ];
     const results = new Map(nodes.map((node) => [node.name, [] as Measurement[]]));
     for (let round = 1; round <= ROUNDS; round += 1) {
@@ -157,20 +199,20 @@ async function main(): Promise<void> {
       for (const node of order) {
         const result = await measure({ url: node.url, headers: node.headers, connections: CONNECTIONS, seconds: SECONDS });
         results.get(node.name)?.push(result);
-        console.log(`round ${round}: ${node.name.trim().padEnd(32)} ${result.requestsPerSecond.toFixed(0).padStart(5)} req/s`);
+        console.log(`round ${round}: ${node.name.trim().padEnd(40)} ${result.requestsPerSecond.toFixed(0).padStart(5)} req/s`);
       }
     }
 
-    const rates = (node: Node) => (results.get(node.name) ?? []).map((result) => result.requestsPerSecond);
-    const [mine, mineWithEnded, floor] = nodes;
+    const rates = (name: string) => (results.get(name) ?? []).map((result) => result.requestsPerSecond);
     console.log(`\n${CONNECTIONS} connections, ${ROUNDS} alternating rounds of ${SECONDS} s each`);
     for (const node of nodes) console.log(line(node.name, results.get(node.name) ?? []));
-    const ratios = rates(mine).map((rate, index) => rate / rates(floor)[index]);
-    console.log(
-      `ratio to the floor: ${(median(rates(mine)) / median(rates(floor))).toFixed(2)} of the medians, ` +
-        `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)} round by round` +
-        `; with own ended plans ${(median(rates(mineWithEnded)) / median(rates(floor))).toFixed(2)}`,
-    );
+    for (const node of nodes.filter((candidate) => candidate.floor !== candidate.name)) {
+      const ratios = rates(node.name).map((rate, index) => rate / rates(node.floor)[index]);
+      console.log(
+        `ratio to "${node.floor}", ${node.name.trim()}: ${(median(rates(node.name)) / median(rates(node.floor))).toFixed(2)} of the medians, ` +
+          `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)} round by round`,
+      );
+    }
     console.log(`machine load average over the last minute: ${loadavg()[0].toFixed(1)}`);
   } finally {
     await Promise.all(children.map(stop));
@@ -180,5 +222,5 @@ async function main(): Promise<void> {
 
 const [role, ...args] = process.argv.slice(2);
 if (role === 'real') await runReal();
-else if (role === 'bare') await runBare(args[0] ?? '');
+else if (role === 'bare') await runBare(args[0] ?? '', args[1] ?? '');
 else await main();

@@ -9,6 +9,7 @@ import type { Config } from './config';
 import type { Database } from './db/schema';
 import { installAppShell } from './http/app-shell';
 import { answerClientError } from './http/client-errors';
+import { installCompression } from './http/compression';
 import { frameworkErrors, installErrorHandler } from './http/error-handler';
 import { installJsonBodyParser } from './http/json-body';
 import { buildLazySerializer } from './http/lazy-serializers';
@@ -51,6 +52,7 @@ export async function buildServer(config: Config, deps: ServerDeps): Promise<Rat
   installErrorHandler(app, { accountExists: (userId) => accountExists(deps.db, userId) });
   installJsonBodyParser(app);
   await installSecurity(app);
+  await installCompression(app);
 
   const tokens = createAccessTokens(config.tokenSecret);
   const signedInUsers = createSignedInUsers(deps.db, tokens);

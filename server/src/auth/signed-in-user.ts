@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { reusableQuery } from '../db/reusable-query';
 import type { Database } from '../db/schema';
 import { rowId } from '../http/row-id';
 import { createConfirmedTokens, type ConfirmedTokens } from './confirmed-tokens';
@@ -38,20 +39,22 @@ export interface SignedInUsers {
   forgetAccount(userId: string): void;
 }
 
-async function storedUser(db: Kysely<Database>, userId: string, fingerprint: string): Promise<string | undefined> {
-  const row = await db
-    .selectFrom('users')
-    .select('id')
-    .where('id', '=', userId)
-    .where(({ not, exists, selectFrom }) =>
-      not(exists(selectFrom('revoked_tokens').select('token_hash').where('token_hash', '=', fingerprint))),
-    )
-    .executeTakeFirst();
-  return row?.id;
+/** The account behind a token, if it still exists and the token was not signed out: asked on every request. */
+function storedUsers(db: Kysely<Database>) {
+  return reusableQuery(db, (userId: string, fingerprint: string) =>
+    db
+      .selectFrom('users')
+      .select('id')
+      .where('id', '=', userId)
+      .where(({ not, exists, selectFrom }) =>
+        not(exists(selectFrom('revoked_tokens').select('token_hash').where('token_hash', '=', fingerprint))),
+      ),
+  );
 }
 
 export function createSignedInUsers(db: Kysely<Database>, tokens: AccessTokens): SignedInUsers {
   const confirmed = createConfirmedTokens();
+  const storedUser = storedUsers(db);
 
   async function check(token: string | undefined, lookUp: ConfirmedTokens['lookUp']): Promise<SignedInUser | undefined> {
     if (!token) return undefined;
@@ -61,8 +64,8 @@ export function createSignedInUsers(db: Kysely<Database>, tokens: AccessTokens):
     if (!verified || userId === undefined) return undefined;
     const fingerprint = tokenFingerprint(token);
     return lookUp(fingerprint, async () => {
-      const id = await storedUser(db, userId, fingerprint);
-      return id === undefined ? undefined : { id, token: { fingerprint, expiresAt: verified.expiresAt } };
+      const [row] = await storedUser.run(userId, fingerprint);
+      return row === undefined ? undefined : { id: row.id, token: { fingerprint, expiresAt: verified.expiresAt } };
     });
   }
 

@@ -1,4 +1,4 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { createHash, randomUUID, webcrypto } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 
 const ALGORITHM = 'HS256';
@@ -23,10 +23,21 @@ export function tokenFingerprint(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/**
+ * Given the secret's bytes, jose imports them into WebCrypto again for every signature and every check;
+ * a key imported once is used as it is.
+ */
+function signingKey(secret: string): Promise<webcrypto.CryptoKey> {
+  return webcrypto.subtle.importKey('raw', new TextEncoder().encode(secret), { name: 'HMAC', hash: 'SHA-256' }, false, [
+    'sign',
+    'verify',
+  ]);
+}
+
 export function createAccessTokens(secret: string): AccessTokens {
-  const key = new TextEncoder().encode(secret);
+  const key = signingKey(secret);
   return {
-    sign: (userId) =>
+    sign: async (userId) =>
       new SignJWT({})
         .setProtectedHeader({ alg: ALGORITHM })
         .setSubject(userId)
@@ -36,10 +47,10 @@ export function createAccessTokens(secret: string): AccessTokens {
         .setJti(randomUUID())
         .setIssuedAt()
         .setExpirationTime(LIFETIME)
-        .sign(key),
+        .sign(await key),
     async verify(token) {
       try {
-        const { payload } = await jwtVerify(token, key, { algorithms: [ALGORITHM], issuer: ISSUER });
+        const { payload } = await jwtVerify(token, await key, { algorithms: [ALGORITHM], issuer: ISSUER });
         if (payload.sub === undefined || payload.exp === undefined) return undefined;
         return { userId: payload.sub, expiresAt: new Date(payload.exp * 1000) };
       } catch {

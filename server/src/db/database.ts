@@ -1,5 +1,6 @@
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
+import { withPreparedStatements } from './prepared-statements';
 import type { Database } from './schema';
 
 export interface DatabaseLogger {
@@ -21,6 +22,6 @@ export function connectDatabase(connectionString: string, log: DatabaseLogger, p
   const pool = new pg.Pool({ connectionString, max: poolSize });
   // An idle client that loses its server must not take the process down; the next query reports it.
   pool.on('error', (error) => log.error({ err: error }, 'Se perdió una conexión inactiva con PostgreSQL'));
-  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: withPreparedStatements(pool) }) });
   return { db, close: () => db.destroy() };
 }

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerResponse } from 'node:http';
 import { HttpError } from './http-error';
 
 /**
@@ -47,6 +48,21 @@ const pagePolicy = {
 };
 
 /**
+ * The policy never changes, so its text is made once, by helmet's own writer, rather than for every
+ * answer from the directives.
+ */
+function pagePolicyHeader(): { name: string; value: string } {
+  let header: { name: string; value: string } | undefined;
+  const recorder = { setHeader: (name: string, value: string) => (header = { name, value }) } as unknown as ServerResponse;
+  // Without helmet's defaults: they would upgrade every request to https, and the API is plain HTTP.
+  helmet.contentSecurityPolicy({ useDefaults: false, directives: pagePolicy })(undefined as never, recorder, (error?: unknown) => {
+    if (error) throw error;
+  });
+  if (!header) throw new Error('helmet no escribió la política de contenido de la página');
+  return header;
+}
+
+/**
  * The rules of answers about students: no shared cache may keep them. An answer with an entity tag
  * may stay in the student's own browser, which must ask the server each time before using it: the
  * tag names the exact bytes, so a 304 never shows one student what another would not get.
@@ -72,9 +88,13 @@ export async function installSecurity(app: FastifyInstance): Promise<void> {
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
   });
+  const policy = pagePolicyHeader();
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.raw.setHeader(policy.name, policy.value);
+    done();
+  });
   await app.register(helmet, {
-    // Without the defaults: they would upgrade every request to https, and the API is plain HTTP.
-    contentSecurityPolicy: { useDefaults: false, directives: pagePolicy },
+    contentSecurityPolicy: false,
     // Uploaded pictures are shown by the phone shell, another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     // The API is plain HTTP on port 3000 by design; pinning HTTPS would lock the app out of it.

@@ -1,5 +1,6 @@
-import { toPlans, type AnswerView, type PlanRows } from './plan.answer';
-import { contentTag, jsonArray, jsonItems } from './plan-list.answer';
+import type { AnswerView, PlanRows } from './plan.answer';
+import type { PlanListChangeLog } from './plan-list-changes.repository';
+import { fragmentsOf, joinedList, patchedFragments, type PlanFragment } from './plan-list-patch';
 import type { Presence } from './online-users';
 
 /** The open plans as every student sees them, serialised once and shared by every request. */
@@ -10,6 +11,7 @@ export interface OpenPlansEntry {
   array: Buffer;
   /** The same bytes without the brackets. */
   items: Buffer;
+  /** Names exactly the bytes of `array`, on every node. */
   tag: string;
   ids: ReadonlySet<string>;
   /** Organizers and members, whose connecting or leaving changes an online dot. */
@@ -17,12 +19,17 @@ export interface OpenPlansEntry {
   /** The first instant at which the entry is wrong: the end of one of its plans, or the campus midnight. */
   validUntil: number;
   builtAt: number;
-  presenceEpoch: number;
+  /** Each plan's record within `items`, in list order. */
+  fragments: readonly PlanFragment[];
+  /** When the records' "Hoy" turns wrong and every record must be made again. */
+  midnight: number;
 }
 
 export interface OpenPlansDeps {
   /** The open plans and the version they are of, read in one snapshot. */
   load(at: Date): Promise<{ version: number; rows: PlanRows }>;
+  /** Which plans each version changed; without it every change reads the whole list again. */
+  changes?: PlanListChangeLog;
   view(at: Date): AnswerView;
   presence: Presence;
   /** When "Hoy" starts meaning another day. */
@@ -40,48 +47,83 @@ export interface OpenPlans {
 
 /**
  * A few seconds: at a change of classes hundreds of students connect within a minute, and each of
- * them would otherwise cost a rebuild of the whole list.
+ * them would otherwise cost a rebuild of their plans.
  */
 const PRESENCE_LAG_MS = 3_000;
+/** Past this many changed plans, one read of the whole list costs about as much as reading them. */
+const MOST_PATCHED_PLANS = 200;
+/**
+ * The log keeps the last ten thousand versions (a minute and a half at a hundred joins a second); a
+ * node whose list is older than that reads it whole, as it would have to for that many changes anyway.
+ */
+const KEPT_VERSIONS = 10_000;
+const PRUNE_EVERY_VERSIONS = 1_000;
 
 export function createOpenPlans(deps: OpenPlansDeps): OpenPlans {
   const presenceLagMs = deps.presenceLagMs ?? PRESENCE_LAG_MS;
   let entry: OpenPlansEntry | undefined;
   let building: Promise<OpenPlansEntry> | undefined;
-  let presenceEpoch = 0;
+  /** Students whose online dot changed since the records that show it were made. */
+  const presenceChanged = new Set<string>();
+  let prunedAt = -Infinity;
 
   deps.presence.onChange((userId) => {
     // While a build runs its people are not known yet: any change may concern it.
-    if (!entry || building || entry.people.has(userId)) presenceEpoch += 1;
+    if (!entry || building || entry.people.has(userId)) presenceChanged.add(userId);
   });
 
-  async function build(): Promise<OpenPlansEntry> {
+  function entryOf(version: number, fragments: readonly PlanFragment[], at: Date, midnight: number): OpenPlansEntry {
+    const joined = joinedList(fragments);
+    const ids = new Set<string>();
+    const people = new Set<string>();
+    let validUntil = midnight;
+    for (const fragment of joined.fragments) {
+      ids.add(fragment.id);
+      for (const person of fragment.people) people.add(person);
+      validUntil = Math.min(validUntil, fragment.endMs);
+    }
+    const { array, items, tag } = joined;
+    return { version, array, items, tag, ids, people, validUntil, builtAt: at.getTime(), fragments: joined.fragments, midnight };
+  }
+
+  function pruneNowAndThen(version: number) {
+    if (!deps.changes || version - prunedAt < PRUNE_EVERY_VERSIONS) return;
+    prunedAt = version;
+    deps.changes.prune(KEPT_VERSIONS).catch((error: unknown) => {
+      deps.log.error({ err: error }, 'No se pudo recortar el registro de cambios de la lista de planes');
+    });
+  }
+
+  async function fullBuild(): Promise<OpenPlansEntry> {
     const at = deps.now();
     const { version, rows } = await deps.load(at);
-    // The database chose these by the same instant; judged again on the very numbers the entry's end
+    // The records made from here on read who is online now.
+    presenceChanged.clear();
+    pruneNowAndThen(version);
+    // The database chose the plans by the same instant; judged again on the very numbers the entry's end
     // is taken from, every entry is right at least at the moment it was built.
-    const plans = rows.plans.filter((plan) => plan.endMs > at.getTime());
-    // Read before the records, which read who is online: what changes after this makes the entry stale.
-    const epoch = presenceEpoch;
-    const { array, items } = jsonArray(jsonItems(toPlans({ ...rows, plans }, deps.view(at))));
-    let validUntil = deps.nextMidnight(at);
-    for (const plan of plans) validUntil = Math.min(validUntil, plan.endMs);
-    return {
-      version,
-      array,
-      items,
-      tag: contentTag(array),
-      ids: new Set(plans.map((plan) => plan.id)),
-      people: new Set(rows.people.map((person) => person.id)),
-      validUntil,
-      builtAt: at.getTime(),
-      presenceEpoch: epoch,
-    };
+    return entryOf(version, fragmentsOf(rows, deps.view(at)), at, deps.nextMidnight(at));
+  }
+
+  /** The kept entry with only the plans changed since its version, and those of students who connected or left, made again. */
+  async function patch(kept: OpenPlansEntry, changes: PlanListChangeLog): Promise<OpenPlansEntry> {
+    const at = deps.now();
+    if (at.getTime() >= kept.midnight) return fullBuild();
+    const students = new Set(presenceChanged);
+    const alsoPlanIds = kept.fragments.filter((fragment) => fragment.people.some((person) => students.has(person))).map((fragment) => fragment.id);
+    if (alsoPlanIds.length > MOST_PATCHED_PLANS) return fullBuild();
+    const changed = await changes.changedSince({ since: kept.version, alsoPlanIds, at, atMost: MOST_PATCHED_PLANS });
+    if (!changed) return fullBuild();
+    // Every plan of these students is made again below; students told of since keep waiting for theirs.
+    for (const student of students) presenceChanged.delete(student);
+    pruneNowAndThen(changed.version);
+    const fresh = fragmentsOf(changed.rows, deps.view(at));
+    return entryOf(changed.version, patchedFragments(kept.fragments, new Set(changed.planIds), fresh, at.getTime()), at, kept.midnight);
   }
 
   /** The build under way, or a new one. */
   function rebuild(): Promise<OpenPlansEntry> {
-    building ??= build()
+    building ??= (entry && deps.changes ? patch(entry, deps.changes) : fullBuild())
       .then((built) => {
         if (!entry || built.version >= entry.version) entry = built;
         return built;
@@ -101,7 +143,7 @@ export function createOpenPlans(deps: OpenPlansDeps): OpenPlans {
         const known = entry;
         if (known && fits(known, version, at)) {
           // Online dots may lag a little: the entry is still served while a fresh one is built.
-          if (known.presenceEpoch !== presenceEpoch && at.getTime() >= known.builtAt + presenceLagMs) {
+          if (presenceChanged.size > 0 && at.getTime() >= known.builtAt + presenceLagMs) {
             rebuild().catch((error: unknown) => {
               // The entry stays in place; the next request tries again.
               deps.log.error({ err: error }, 'No se pudo reconstruir la lista de planes abiertos');

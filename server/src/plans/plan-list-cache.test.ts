@@ -4,7 +4,7 @@ import { nextCampusMidnight } from './campus-texts';
 import type { Presence } from './online-users';
 import { createOpenPlans, type OpenPlansEntry } from './open-plans';
 import { answerView, type PlanRows } from './plan.answer';
-import { matchesEntityTag } from './plan-list.answer';
+import { heldEntityTag } from './plan-list.answer';
 
 const ZONE = 'America/Lima';
 const HOUR = 3_600_000;
@@ -124,14 +124,16 @@ describe('the open plans kept between requests', () => {
 });
 
 describe('If-None-Match', () => {
+  // The tags of one list: uncompressed first, then as Brotli.
+  const tags = ['"abc"', '"abc-br"'];
   it.each([
-    { header: undefined, matches: false },
-    { header: '"abc"', matches: true },
-    { header: 'W/"abc"', matches: true },
-    { header: '"xyz", "abc"', matches: true },
-    { header: '*', matches: true },
-    { header: '"abcd"', matches: false },
-  ])('$header names "abc": $matches', ({ header, matches }) => {
-    expect(matchesEntityTag(header, '"abc"')).toBe(matches);
+    { header: undefined, held: undefined },
+    { header: '"abc"', held: '"abc"' },
+    { header: 'W/"abc"', held: '"abc"' },
+    { header: '"xyz", "abc-br"', held: '"abc-br"' },
+    { header: '*', held: '"abc"' },
+    { header: '"abcd"', held: undefined },
+  ])('$header holds $held', ({ header, held }) => {
+    expect(heldEntityTag(header, tags)).toBe(held);
   });
 });

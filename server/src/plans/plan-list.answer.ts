@@ -1,12 +1,28 @@
 import { createHash } from 'node:crypto';
 import type { Plan } from '@ratolibre/contract';
+import type { ContentCoding } from '../http/compression';
 
-/** A plan list ready to send: the JSON text as bytes, and the tag that names exactly these bytes. */
-export interface PlanListAnswer {
+/** Bytes ready to send, and the tag that names exactly these bytes. */
+export interface PlanListBody {
   /** Pieces sent one after another, so the shared part is never copied into each answer. */
   body: readonly Buffer[];
   /** A strong entity tag, quotes included. */
   etag: string;
+}
+
+/** A plan list ready to send: its JSON text, and the same text compressed once the shared copies are made. */
+export interface PlanListAnswer extends PlanListBody {
+  /** The answer in a content coding; none while the shared part has no compressed copy yet. */
+  encoded(coding: ContentCoding): PlanListBody | undefined;
+  /** The tags of this same list in every coding: a reload holding any of them has it already. */
+  etags: readonly string[];
+}
+
+const CODING_TAGS: Record<ContentCoding, string> = { br: 'br', gzip: 'gz' };
+
+/** Each coding's bytes differ, so each has its own strong tag, made from the text's. */
+export function codedTag(etag: string, coding: ContentCoding): string {
+  return `${etag.slice(0, -1)}-${CODING_TAGS[coding]}"`;
 }
 
 /** The records as the items of a JSON array, without its brackets. */
@@ -36,11 +52,18 @@ export function splicedArray(first: Buffer, second: Buffer): Buffer[] {
   return [OPEN, first, COMMA, second, CLOSE];
 }
 
-/** Whether an `If-None-Match` header names the tag; weak tags compare by their value, as the header's rule says. */
-export function matchesEntityTag(header: string | undefined, etag: string): boolean {
-  if (!header) return false;
-  return header.split(',').some((candidate) => {
-    const tag = candidate.trim();
-    return tag === '*' || tag === etag || tag === `W/${etag}`;
-  });
+/** The bytes that follow the first array's items when the second's are spliced after them: `,…]` or `…]`. */
+export function splicedEnding(first: Buffer, second: Buffer): Buffer {
+  return Buffer.concat(first.length === 0 ? [second, CLOSE] : [COMMA, second, CLOSE]);
+}
+
+/**
+ * The first of `etags` that an `If-None-Match` header names (`*` names the first); weak tags compare by
+ * their value, as the header's rule says.
+ */
+export function heldEntityTag(header: string | undefined, etags: readonly string[]): string | undefined {
+  if (!header) return undefined;
+  const named = header.split(',').map((candidate) => candidate.trim());
+  if (named.includes('*')) return etags[0];
+  return etags.find((etag) => named.includes(etag) || named.includes(`W/${etag}`));
 }

@@ -1,5 +1,6 @@
 import { sql, type ExpressionBuilder, type Kysely } from 'kysely';
 import { ENDED_PLAN_STATUSES, OPEN_PLAN_STATUSES } from '@ratolibre/contract';
+import { reusableQuery } from '../db/reusable-query';
 import type { Database } from '../db/schema';
 import type { PlanRows } from './plan.answer';
 import { createPlanRepository, planRows } from './plan.repository';
@@ -70,20 +71,28 @@ async function withSeats(db: Kysely<Database>, planIds: readonly string[]): Prom
   return { plans: rows, members, people };
 }
 
+/** The list version and the student's plans that ended within the day before `at`. */
+function viewerState(db: Kysely<Database>, viewerId: string, at: Date, dayBefore: Date) {
+  // A plan closed by its status counts from that moment, or from its end time if that came first.
+  const recentlyEnded = ownEndedPlans(db, viewerId, at)
+    .select(sql<string>`id::text`.as('id'))
+    .where(sql<Date>`least(end_at, closed_at)`, '>', dayBefore)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc');
+  return db
+    .selectFrom('plan_list_version')
+    .select('version')
+    .select(sql<string[]>`array(${recentlyEnded})`.as('recentlyEndedIds'));
+}
+
 export function createPlanListRepository(db: Kysely<Database>): PlanListRepository {
+  // Every GET /plans runs it.
+  const viewerStateQuery = reusableQuery(db, (viewerId: string, at: Date, dayBefore: Date) => viewerState(db, viewerId, at, dayBefore));
+
   return {
     async viewerState(viewerId, at) {
-      // A plan closed by its status counts from that moment, or from its end time if that came first.
-      const recentlyEnded = ownEndedPlans(db, viewerId, at)
-        .select(sql<string>`id::text`.as('id'))
-        .where(sql<Date>`least(end_at, closed_at)`, '>', new Date(at.getTime() - DAY_MS))
-        .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc');
-      const row = await db
-        .selectFrom('plan_list_version')
-        .select('version')
-        .select(sql<string[]>`array(${recentlyEnded})`.as('recentlyEndedIds'))
-        .executeTakeFirstOrThrow();
+      const [row] = await viewerStateQuery.run(viewerId, at, new Date(at.getTime() - DAY_MS));
+      if (!row) throw new Error('Falta la fila de la versión de la lista de planes.');
       return { version: Number(row.version), recentlyEndedIds: row.recentlyEndedIds };
     },
 

@@ -4,12 +4,17 @@ import { nextCampusMidnight } from './campus-texts';
 import type { Presence } from './online-users';
 import { createOpenPlans } from './open-plans';
 import { answerView, toPlans } from './plan.answer';
-import { contentTag, jsonItems, splicedArray, type PlanListAnswer } from './plan-list.answer';
+import type { ContentCoding } from '../http/compression';
+import { codedTag, contentTag, jsonItems, splicedArray, splicedEnding, type PlanListAnswer } from './plan-list.answer';
+import { createEncodedCopies, encodedAnswer, type EncodedOpenPlans } from './plan-list.encoded';
+import type { PlanListChangeLog } from './plan-list-changes.repository';
 import type { PlanListRepository } from './plan-list.repository';
 import { PlanMessages } from './plan.messages';
 
 export interface PlanListServiceDeps {
   repository: PlanListRepository;
+  /** Which plans each list version changed, so the kept list reads only those again. */
+  changes: PlanListChangeLog;
   presence: Presence;
   campusTimezone: string;
   log: { error(details: object, message: string): void };
@@ -33,18 +38,31 @@ export interface PlanListService {
   history(viewerId: string, query: HistoryQuery): Promise<Plan[]>;
 }
 
+/** `ending` follows the shared items when the student adds plans of their own. */
+function answerOf(body: Buffer[], etag: string, copies: EncodedOpenPlans | undefined, ending?: Buffer): PlanListAnswer {
+  return {
+    body,
+    etag,
+    etags: [etag, codedTag(etag, 'br'), codedTag(etag, 'gzip')],
+    encoded: (coding: ContentCoding) => copies && { body: encodedAnswer(copies, coding, ending), etag: codedTag(etag, coding) },
+  };
+}
+
 export function createPlanListService(deps: PlanListServiceDeps): PlanListService {
   const { repository, presence, campusTimezone } = deps;
   const now = deps.now ?? (() => new Date());
   const view = (at: Date) => answerView(campusTimezone, presence.isOnline, at);
   const openPlans = createOpenPlans({
     load: (at) => repository.openPlans(at),
+    changes: deps.changes,
     view,
     presence,
     nextMidnight: (at) => nextCampusMidnight(campusTimezone, at),
     now,
     log: deps.log,
   });
+
+  const encodedCopies = createEncodedCopies(deps.log);
 
   async function plansNamed(planIds: readonly string[], at: Date): Promise<Plan[]> {
     return planIds.length === 0 ? [] : toPlans(await repository.plansWithSeats(planIds), view(at));
@@ -60,9 +78,10 @@ export function createPlanListService(deps: PlanListServiceDeps): PlanListServic
         recentlyEndedIds.filter((id) => !open.ids.has(id)),
         at,
       );
-      if (own.length === 0) return { body: [open.array], etag: `"${open.tag}"` };
+      const copies = encodedCopies.of(open);
+      if (own.length === 0) return answerOf([open.array], `"${open.tag}"`, copies);
       const ownItems = jsonItems(own);
-      return { body: splicedArray(open.items, ownItems), etag: `"${open.tag}.${contentTag(ownItems)}"` };
+      return answerOf(splicedArray(open.items, ownItems), `"${open.tag}.${contentTag(ownItems)}"`, copies, splicedEnding(open.items, ownItems));
     },
 
     async history(viewerId, { before, limit }) {

@@ -9,6 +9,7 @@ import { createPlanChangeService } from './plan-change.service';
 import { planCommentRoutes } from './plan-comment.routes';
 import { createPlanCommentService } from './plan-comment.service';
 import { canonicalPlanId } from './plan-id';
+import { createPlanListChangeLog } from './plan-list-changes.repository';
 import { createPlanListRepository } from './plan-list.repository';
 import { createPlanListService } from './plan-list.service';
 import { createPlanNotifier } from './plan.notifier';
@@ -44,6 +45,7 @@ export const plansDomain: Domain = {
     const plans = createPlanService({ store, notifier, seats, pictures, isOnline: presence.isOnline, campusTimezone });
     const lists = createPlanListService({
       repository: createPlanListRepository(db),
+      changes: createPlanListChangeLog(db),
       presence,
       campusTimezone: config.campusTimezone,
       log: app.log,

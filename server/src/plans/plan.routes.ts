@@ -1,4 +1,3 @@
-import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
   CreatePlanBodySchema,
@@ -12,9 +11,8 @@ import type { FastifyRequest, FastifyTypeProviderDefault } from 'fastify';
 import { Type, type Static } from 'typebox';
 import { assertSelf, requireUser, signedInUserOf } from '../auth/auth.hook';
 import { refusals } from '../http/refusals';
-import { PersonalCaching } from '../http/security';
 import { planIdFromPath, requestIdFromPath } from './plan-id';
-import { matchesEntityTag } from './plan-list.answer';
+import { sendPlanList } from './plan-list.reply';
 import type { PlanListService } from './plan-list.service';
 import { PlanMessages } from './plan.messages';
 import {
@@ -54,17 +52,11 @@ function hostDecision(request: DecisionRequest): [hostId: string, planId: string
 export const planRoutes: FastifyPluginAsyncTypebox<PlanRoutesOptions> = async (app, { plans, lists }) => {
   app.addHook('onRequest', requireUser);
 
-  // Answered as finished bytes made of `PlanSchema` records: no response schema serialises or types it again.
-  app.withTypeProvider<FastifyTypeProviderDefault>().get('/plans', { schema: { response: refusals } }, async (request, reply) => {
-    const answer = await lists.list(signedInUserOf(request).id);
-    void reply.header('ETag', answer.etag).header('Cache-Control', PersonalCaching.REVALIDATED);
-    if (matchesEntityTag(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
-    void reply.type('application/json; charset=utf-8');
-    const [whole, ...more] = answer.body;
-    if (more.length === 0) return reply.send(whole);
-    const length = answer.body.reduce((sum, piece) => sum + piece.length, 0);
-    return reply.header('Content-Length', length).send(Readable.from(answer.body));
-  });
+  // Answered as finished bytes made of `PlanSchema` records, kept compressed too: no response schema
+  // serialises or types it again, and the compression of other answers leaves it alone.
+  app.withTypeProvider<FastifyTypeProviderDefault>().get('/plans', { schema: { response: refusals }, compress: false }, async (request, reply) =>
+    sendPlanList(request, reply, await lists.list(signedInUserOf(request).id)),
+  );
 
   app.get(
     '/plans/history',

@@ -1,0 +1,141 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { Plan } from '@ratolibre/contract';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { aStudent, type Student } from '../../test/account-builders';
+import { HOUR } from '../../test/builders';
+import { aHostedPlan } from '../../test/plan-builders';
+import { rawGet, type RawAnswer } from '../../test/raw-http';
+import { serverPerFile } from '../../test/server-per-file';
+import { encodeOpenPlans, encodedAnswer } from './plan-list.encoded';
+
+const server = serverPerFile();
+
+function listAs(student: Student, accepts?: string, held?: string): Promise<RawAnswer> {
+  const headers: Record<string, string> = { authorization: `Bearer ${student.token}` };
+  if (accepts) headers['accept-encoding'] = accepts;
+  if (held) headers['if-none-match'] = held;
+  return rawGet(server.baseUrl, '/plans', headers);
+}
+
+/** The copies are made beside the requests, which never wait for them: ask until one comes compressed. */
+async function compressedListAs(student: Student, accepts = 'br'): Promise<RawAnswer> {
+  for (let attempt = 0; attempt < 500; attempt += 1) {
+    const answer = await listAs(student, accepts);
+    if (answer.headers['content-encoding']) return answer;
+    await sleep(10);
+  }
+  throw new Error('La lista nunca llegó comprimida.');
+}
+
+const varied = (answer: RawAnswer) =>
+  String(answer.headers.vary ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase());
+
+const titles = (answer: RawAnswer) => (JSON.parse(answer.text) as Plan[]).map((plan) => plan.title);
+
+describe('the shared list spliced with an own part in a coding', () => {
+  const items = Buffer.from(Array.from({ length: 400 }, (_, n) => `{"id":"${n}","title":"Repaso ${n % 7}"}`).join(','));
+  const array = Buffer.concat([Buffer.from('['), items, Buffer.from(']')]);
+
+  it.each([
+    { own: 'no plan of their own', ending: undefined, expected: array },
+    { own: 'one plan', ending: Buffer.from(',{"id":"x"}]'), expected: Buffer.from(`[${items},{"id":"x"}]`) },
+    // Past 64 KB the own part takes more than one uncompressed Brotli block.
+    { own: '150 KB of plans', ending: Buffer.from(`,"${'á'.repeat(75_000)}"]`), expected: Buffer.from(`[${items},"${'á'.repeat(75_000)}"]`) },
+  ])('decodes to the same text with $own', async ({ ending, expected }) => {
+    const copies = await encodeOpenPlans('t', array);
+    expect(brotliDecompressSync(Buffer.concat(encodedAnswer(copies, 'br', ending))).toString()).toBe(expected.toString());
+    expect(gunzipSync(Buffer.concat(encodedAnswer(copies, 'gzip', ending))).toString()).toBe(expected.toString());
+  });
+
+  it('decodes when no plan is open and the student has their own', async () => {
+    const copies = await encodeOpenPlans('t', Buffer.from('[]'));
+    for (const coding of ['br', 'gzip'] as const) {
+      const sent = Buffer.concat(encodedAnswer(copies, coding, Buffer.from('{"id":"x"}]')));
+      expect((coding === 'br' ? brotliDecompressSync(sent) : gunzipSync(sent)).toString()).toBe('[{"id":"x"}]');
+    }
+  });
+});
+
+describe('GET /plans compressed', () => {
+  let host: Student;
+  let withEnded: Student;
+
+  beforeAll(async () => {
+    host = await aStudent(server, { full_name: 'Lucía Quispe Mamani' });
+    const members = await Promise.all([1, 2, 3].map(() => aStudent(server, { full_name: 'Diego Ramos' })));
+    for (const title of ['Fulbito en la losa', 'Repaso de Cálculo II', 'Ensayo del coro']) {
+      await aHostedPlan(server.db, host, { title, members, maxCapacity: 8 });
+    }
+    withEnded = await aStudent(server, { full_name: 'Rosa Huamán' });
+    const endAt = new Date(Date.now() - HOUR);
+    await aHostedPlan(server.db, withEnded, { title: 'Ensayo que ya terminó', startAt: new Date(endAt.getTime() - HOUR), endAt });
+    await compressedListAs(host);
+  });
+
+  const viewers = [
+    { viewer: 'a student with no ended plans', who: () => host },
+    { viewer: 'a student with an own plan that ended', who: () => withEnded },
+  ];
+  const codings = [
+    { accepts: 'gzip, deflate, br, zstd', sent: 'br' },
+    { accepts: 'gzip', sent: 'gzip' },
+    { accepts: 'br;q=0, gzip', sent: 'gzip' },
+    { accepts: 'deflate', sent: undefined },
+    { accepts: undefined, sent: undefined },
+  ];
+
+  it.each(viewers.flatMap((viewer) => codings.map((coding) => ({ ...viewer, ...coding }))))(
+    'answers $viewer, accepting $accepts, the same list in $sent',
+    async ({ who, accepts, sent }) => {
+      const plain = await listAs(who());
+      const answer = await listAs(who(), accepts);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(sent);
+      expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+      expect(JSON.parse(answer.text)).toEqual(JSON.parse(plain.text));
+      expect(varied(answer)).toContain('accept-encoding');
+      if (sent) expect(answer.bytes.length).toBeLessThan(plain.bytes.length);
+    },
+  );
+
+  it('lists the own ended plan after the open ones in every coding', async () => {
+    for (const accepts of ['br', 'gzip', undefined]) {
+      expect(titles(await listAs(withEnded, accepts)).at(-1)).toBe('Ensayo que ya terminó');
+    }
+  });
+
+  it.each(viewers)('tags each coding apart for $viewer, and answers a reload holding any of them 304', async ({ who }) => {
+    const tags = await Promise.all(['br', 'gzip', undefined].map(async (accepts) => (await listAs(who(), accepts)).headers.etag ?? ''));
+    expect(new Set(tags).size).toBe(3);
+    for (const held of tags) {
+      for (const accepts of ['br', 'gzip', undefined]) {
+        const reload = await listAs(who(), accepts, held);
+        expect(reload.status).toBe(304);
+        expect(reload.bytes.length).toBe(0);
+        expect(reload.headers.etag).toBe(held);
+        expect(reload.headers['content-encoding']).toBeUndefined();
+        expect(varied(reload)).toContain('accept-encoding');
+      }
+    }
+    expect((await listAs(who(), 'br', '"otra-lista-br"')).status).toBe(200);
+  });
+
+  it('never serves the compressed copy of a list a write has changed', async () => {
+    const before = await compressedListAs(host);
+    await aHostedPlan(server.db, host, { title: 'Plan recién creado' });
+
+    const right = await listAs(host, 'br');
+    expect(titles(right)).toContain('Plan recién creado');
+    expect(right.headers.etag).not.toBe(before.headers.etag);
+    for (const student of [host, withEnded]) {
+      for (const accepts of ['br', 'gzip']) {
+        const after = await compressedListAs(student, accepts);
+        expect(titles(after)).toContain('Plan recién creado');
+      }
+    }
+    expect((await listAs(host, 'br', before.headers.etag)).status).toBe(200);
+  });
+});

@@ -1,0 +1,27 @@
+import { Readable } from 'node:stream';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { acceptedCoding, varyByAcceptEncoding } from '../http/compression';
+import { PersonalCaching } from '../http/security';
+import { heldEntityTag, type PlanListAnswer } from './plan-list.answer';
+
+/**
+ * Sends a plan list in the coding the request accepts, as soon as its compressed copy is made, and
+ * uncompressed until then; an unchanged reload gets 304 with the tag it holds, in whichever coding it was
+ * sent, since the list behind every coding is the same.
+ */
+export function sendPlanList(request: FastifyRequest, reply: FastifyReply, answer: PlanListAnswer): FastifyReply {
+  const coding = acceptedCoding(request.headers['accept-encoding']);
+  const encoded = coding && answer.encoded(coding);
+  const chosen = encoded ?? answer;
+  varyByAcceptEncoding(reply);
+  void reply.header('Cache-Control', PersonalCaching.REVALIDATED);
+  const held = heldEntityTag(request.headers['if-none-match'], [chosen.etag, ...answer.etags]);
+  if (held) return reply.header('ETag', held).code(304).send();
+
+  void reply.header('ETag', chosen.etag).type('application/json; charset=utf-8');
+  if (encoded) void reply.header('Content-Encoding', coding);
+  const [whole, ...more] = chosen.body;
+  if (more.length === 0) return reply.send(whole);
+  const length = chosen.body.reduce((sum, piece) => sum + piece.length, 0);
+  return reply.header('Content-Length', length).send(Readable.from(chosen.body));
+}
