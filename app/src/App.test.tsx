@@ -20,6 +20,17 @@ function renderApp(state: Partial<RootState> = {}) {
 beforeEach(() => localStorage.clear());
 afterEach(cleanup);
 
+// First in the file: once a screen's code has arrived, it is drawn at once.
+describe('a screen whose code is still on its way', () => {
+  it('says so in its place, with the header and the bottom bar already working', async () => {
+    renderApp();
+    expect(screen.getByRole('status').textContent).toBe('Cargando pantalla...');
+    expect(header()).not.toBeNull();
+    expect(await screen.findByText(/¿Qué haces entre clases\?/)).toBeTruthy();
+    expect(screen.queryByText('Cargando pantalla...')).toBeNull();
+  });
+});
+
 describe('App', () => {
   it('opens on the explore tab with the header and the bottom bar', () => {
     renderApp();

@@ -5,6 +5,7 @@ import { AppHeader } from './core/chrome/AppHeader';
 import { BottomNav } from './core/chrome/BottomNav';
 import { HelpScreen } from './core/chrome/HelpScreen';
 import { LoadFailureBoundary } from './core/chrome/LoadFailureBoundary';
+import { LoadingLine } from './core/chrome/LoadingLine';
 import { NormsScreen } from './core/chrome/NormsScreen';
 import { OfflineBanner } from './core/chrome/OfflineBanner';
 import { SideDrawer } from './core/chrome/SideDrawer';
@@ -64,12 +65,15 @@ interface ShownProps {
   onBack?: () => void;
 }
 
+/** A screen whose code is still on its way on a slow network says so in its place. */
+const screenOnItsWay = <LoadingLine text="Cargando pantalla..." late />;
+
 /**
  * What a stage, tab or sub-screen shows when no subsystem brings it: nothing, the shell still works. A
- * screen's code may still be on its way; its place stays empty until it arrives, the chrome around it
- * already drawn. Code that did not arrive is told in the screen's place, the chrome still working.
+ * screen's code may still be on its way: the chrome around it is already drawn, and its place shows
+ * that it is coming. Code that did not arrive is told in the screen's place, the chrome still working.
  */
-function Shown({ screen: Screen, fallback = null, onBack }: ShownProps): ReactNode {
+function Shown({ screen: Screen, fallback = screenOnItsWay, onBack }: ShownProps): ReactNode {
   return Screen ? (
     <LoadFailureBoundary look="screen" onRetry={retryFailedScreens} onBack={onBack}>
       <Suspense fallback={fallback}>

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Icon } from '../core/chrome/Icon';
 import { FeedCategoryChips } from './components/FeedCategoryChips';
 import { FeedEmptyState } from './components/FeedEmptyState';
-import { LoadingLine } from './components/LoadingLine';
+import { LoadingLine } from '../core/chrome/LoadingLine';
 import { PictureViewer } from './components/PictureViewer';
 import { PostCard } from './components/PostCard';
 import { PostCommentsPanel } from './components/PostCommentsPanel';

@@ -5,7 +5,7 @@ import { Icon } from '../../core/chrome/Icon';
 import { PersonPicture } from '../../core/chrome/PersonPicture';
 import { isUnsentComment } from '../operations/postComments';
 import { formatRelativeTime } from '../view/relativeTime';
-import { LoadingLine } from './LoadingLine';
+import { LoadingLine } from '../../core/chrome/LoadingLine';
 
 interface PostCommentsPanelProps {
   postTitle: string;

@@ -1,4 +1,5 @@
 import { Icon } from '../../core/chrome/Icon';
+import { LoadingLine } from '../../core/chrome/LoadingLine';
 import type { PlanHistory } from '../plansState';
 
 interface PlanHistoryMoreProps {
@@ -12,12 +13,7 @@ const moreButton =
 /** Under the ended plans: the next page arriving, why it did not, or the button that asks for it. */
 export function PlanHistoryMore({ history, onLoadMore }: PlanHistoryMoreProps) {
   if (history.status === 'loading' || history.status === 'unasked') {
-    return (
-      <p role="status" className="flex items-center justify-center gap-2 py-4 text-sm font-semibold text-muted">
-        <Icon name="progress_activity" className="animate-spin text-[22px]! text-accent-ink" />
-        Cargando planes terminados...
-      </p>
-    );
+    return <LoadingLine text="Cargando planes terminados..." />;
   }
   if (history.status === 'failed') {
     return (
