@@ -129,6 +129,27 @@ function failuresOf(lhr: Result): Failure[] {
   );
 }
 
+/** A load Lighthouse could not read (a trace without its navigation start, say): worth a new load. */
+class LighthouseRunError extends Error {
+  constructor(label: string, code: string, message: string) {
+    super(`Lighthouse falló (${label}): ${code} ${message}`);
+  }
+}
+
+const ATTEMPTS = 3;
+
+/** One measured load; a load Lighthouse could not read is made again, in a fresh browser. */
+async function measuredRun(baseUrl: string, chromePath: string, preset: Preset, screen: Screen, label: string): Promise<Run> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await runOnce(baseUrl, chromePath, preset, screen, label);
+    } catch (error) {
+      if (!(error instanceof LighthouseRunError) || attempt === ATTEMPTS) throw error;
+      console.log(`  ${error.message}; se repite la carga (intento ${attempt + 1} de ${ATTEMPTS})`);
+    }
+  }
+}
+
 async function runOnce(baseUrl: string, chromePath: string, preset: Preset, screen: Screen, label: string): Promise<Run> {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags, logLevel: 'silent' });
   try {
@@ -143,7 +164,7 @@ async function runOnce(baseUrl: string, chromePath: string, preset: Preset, scre
     const result = await lighthouse(`${baseUrl}/`, flags, preset.config);
     if (!result) throw new Error(`Lighthouse no devolvió resultado (${label}).`);
     const { lhr } = result;
-    if (lhr.runtimeError) throw new Error(`Lighthouse falló (${label}): ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    if (lhr.runtimeError) throw new LighthouseRunError(label, lhr.runtimeError.code, lhr.runtimeError.message);
     for (const warning of lhr.runWarnings) console.log(`  aviso de Lighthouse (${label}): ${warning}`);
     if (REPORT_DIR) {
       await mkdir(REPORT_DIR, { recursive: true });
@@ -213,7 +234,7 @@ async function main(): Promise<void> {
         const runs: Run[] = [];
         for (let run = 1; run <= RUNS; run += 1) {
           const label = `${screen.name} ${preset.name} ${run}`;
-          runs.push(await runOnce(server.baseUrl, chromePath, preset, screen, label));
+          runs.push(await measuredRun(server.baseUrl, chromePath, preset, screen, label));
           console.log(`${label}: ${describe(runs[runs.length - 1])}`);
         }
         printFailures(runs);
