@@ -1,10 +1,9 @@
 import type { JoinRequest, Plan, User } from '@ratolibre/contract';
 import { useEffect, useState } from 'react';
 import { Icon } from '../../core/chrome/Icon';
-import { PersonPicture } from '../../core/chrome/PersonPicture';
+import { JoinRequestRow } from '../components/JoinRequestRow';
 import { loadHostJoinRequests } from '../operations';
 import { MyPlansSheet, sheetButton } from './MyPlansSheet';
-import { studiesLine } from '../view/studiesLine';
 
 type Decide = (planId: string, requestId: string) => void;
 
@@ -78,33 +77,14 @@ export function PlanRequestsModal({ plan, user, onApproveRequest, onRejectReques
       ) : (
         <ul className="flex flex-col gap-2">
           {requests.map((request, index) => (
-            <li key={`${index}-${request.id}`} className="flex items-center gap-3 rounded-2xl bg-page p-3">
-              <PersonPicture src={request.userAvatar} className="size-11 shrink-0 rounded-full object-cover" />
-              <div className="min-w-0 flex-1">
-                <p className="text-[15px] leading-tight font-bold break-words text-ink">{request.userName}</p>
-                <p className="text-xs break-words text-muted">{studiesLine(request.userCareer, request.userCycle)}</p>
-              </div>
-              <button
-                type="button"
-                title="Aprobar ingreso al chat y plan"
-                aria-label={`Aceptar a ${request.userName}`}
-                disabled={busyId === request.id}
-                onClick={() => decide(request, 'approve')}
-                className="min-h-11 rounded-full bg-positive-strong px-3.5 py-2 text-xs font-bold text-white shadow-sm transition-all hover:bg-positive/90 active:scale-95 disabled:opacity-50"
-              >
-                Aceptar
-              </button>
-              <button
-                type="button"
-                title="Rechazar solicitud"
-                aria-label={`Rechazar a ${request.userName}`}
-                disabled={busyId === request.id}
-                onClick={() => decide(request, 'reject')}
-                className="flex size-11 shrink-0 items-center justify-center rounded-full border border-line text-badge-ink transition-colors hover:bg-badge/10 disabled:opacity-50"
-              >
-                <Icon name="close" className="text-[20px]!" />
-              </button>
-            </li>
+            <JoinRequestRow
+              key={`${index}-${request.id}`}
+              request={request}
+              isBusy={busyId === request.id}
+              approveTitle="Aprobar ingreso al chat y plan"
+              onApprove={() => decide(request, 'approve')}
+              onReject={() => decide(request, 'reject')}
+            />
           ))}
         </ul>
       )}
