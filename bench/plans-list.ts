@@ -7,14 +7,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import { sql } from 'kysely';
-import { buildServer } from '../server/src/app';
-import { loadConfig } from '../server/src/config';
-import { connectDatabase } from '../server/src/db/database';
-import { startEmbeddedPostgres } from '../server/src/db/embedded';
-import { migrateToLatest } from '../server/src/db/migrate';
-import { createLogger } from '../server/src/logger';
 import { measure, type Measurement } from './measure';
 import { seedPlans } from './seed-plans';
+import { serverModules } from './server-modules';
 
 /*
  * GET /plans of the real server beside a bare Fastify that sends the same bytes from memory, each in
@@ -23,7 +18,9 @@ import { seedPlans } from './seed-plans';
  *   real  RatoLibre on a fresh embedded PostgreSQL with 1,000 open plans of 5 members
  *   bare  Fastify alone, answering the bytes the real server answered, read from files: at /plans the
  *         JSON text, at /plans-br its Brotli copy with the same Content-Encoding
- * Each is asked without Accept-Encoding and with `Accept-Encoding: br`.
+ * Each is asked without Accept-Encoding and with `Accept-Encoding: br`. BENCH_SERVER_DIRS names server
+ * folders to measure side by side in the same rounds (a copy of the tree before a change, say); the
+ * floor sends the bytes the first one answered.
  */
 
 const PLANS = 1_000;
@@ -33,6 +30,8 @@ const OWN_ENDED_PLANS = 3;
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const here = path.dirname(fileURLToPath(import.meta.url));
+const serverDirs = (process.env.BENCH_SERVER_DIRS ?? path.join(here, '../server')).split(',').map((dir) => path.resolve(dir));
 
 type ChildReport = { type: 'ready'; url: string; viewers: Record<string, string>[] };
 
@@ -50,7 +49,8 @@ function onStop(stop: () => Promise<void>): void {
   process.on('disconnect', end);
 }
 
-async function runReal(): Promise<void> {
+async function runReal(serverDir: string): Promise<void> {
+  const { buildServer, connectDatabase, createLogger, loadConfig, migrateToLatest, startEmbeddedPostgres } = await serverModules(serverDir);
   const log = createLogger('error');
   const dataDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-bench-plans-'));
   // As root PostgreSQL runs as its own user, who must be able to reach the folder.
@@ -161,16 +161,31 @@ function line(name: string, results: readonly Measurement[]): string {
   );
 }
 
+/** The series of one real server; named after its folder's parent when several are compared. */
+function realNodes(real: ChildReport, label: string, floors: { plain: string; br: string }): Node[] {
+  const [viewer, viewerWithEnded] = real.viewers;
+  const br = { 'accept-encoding': 'br' };
+  const name = label ? `${label}: RatoLibre GET /plans` : 'RatoLibre GET /plans';
+  return [
+    { name, url: real.url, headers: viewer, floor: floors.plain },
+    { name: `  ${label} with ${OWN_ENDED_PLANS} own ended plans`, url: real.url, headers: viewerWithEnded, floor: floors.plain },
+    { name: `${name}, br`, url: real.url, headers: { ...viewer, ...br }, floor: floors.br },
+    { name: `  ${label} br, with ${OWN_ENDED_PLANS} own ended plans`, url: real.url, headers: { ...viewerWithEnded, ...br }, floor: floors.br },
+  ];
+}
+
 async function main(): Promise<void> {
-  const real = await start('real');
+  const reals = await Promise.all(serverDirs.map((dir) => start('real', dir)));
   const bodyDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-bench-body-'));
-  const children = [real.child];
+  const children = reals.map((real) => real.child);
   try {
-    const [viewer, viewerWithEnded] = real.ready.viewers;
-    const body = (await rawBody(real.ready.url, viewer)).bytes;
+    const [viewer, viewerWithEnded] = reals[0].ready.viewers;
+    const url = reals[0].ready.url;
+    const body = (await rawBody(url, viewer)).bytes;
     const plans = JSON.parse(body.toString()) as unknown[];
-    const brotli = await compressedBody(real.ready.url, viewer);
-    const brotliWithEnded = await compressedBody(real.ready.url, viewerWithEnded);
+    const brotli = await compressedBody(url, viewer);
+    const brotliWithEnded = await compressedBody(url, viewerWithEnded);
+    for (const real of reals.slice(1)) await compressedBody(real.ready.url, real.ready.viewers[0]);
     console.log(
       `GET /plans: ${plans.length} plans, ${(body.length / 1_000_000).toFixed(2)} MB of JSON per answer, ` +
         `${(brotli.length / 1_000).toFixed(1)} KB in Brotli (${(brotliWithEnded.length / 1_000).toFixed(1)} KB with ${OWN_ENDED_PLANS} own ended plans)`,
@@ -181,16 +196,14 @@ async function main(): Promise<void> {
     const bare = await start('bare', bodyFile, brotliFile);
     children.push(bare.child);
 
-    const br = { 'accept-encoding': 'br' };
     const FLOOR = 'bare Fastify, the same bytes';
     const FLOOR_BR = 'bare Fastify, the same Brotli bytes';
+    const floors = { plain: FLOOR, br: FLOOR_BR };
+    const labels = serverDirs.map((dir) => (serverDirs.length > 1 ? path.basename(path.dirname(dir)) : ''));
     const nodes: Node[] = [
-      { name: 'RatoLibre GET /plans', url: real.ready.url, headers: viewer, floor: FLOOR },
-      { name: `  with ${OWN_ENDED_PLANS} own ended plans`, url: real.ready.url, headers: viewerWithEnded, floor: FLOOR },
+      ...reals.flatMap((real, index) => realNodes(real.ready, labels[index], floors)),
       { name: FLOOR, url: bare.ready.url, headers: {}, floor: FLOOR },
-      { name: 'RatoLibre GET /plans, br', url: real.ready.url, headers: { ...viewer, ...br }, floor: FLOOR_BR },
-      { name: `  br, with ${OWN_ENDED_PLANS} own ended plans`, url: real.ready.url, headers: { ...viewerWithEnded, ...br }, floor: FLOOR_BR },
-      { name: FLOOR_BR, url: `${bare.ready.url}-br`, headers: br, floor: FLOOR_BR },
+      { name: FLOOR_BR, url: `${bare.ready.url}-br`, headers: { 'accept-encoding': 'br' }, floor: FLOOR_BR },
     ];
     const results = new Map(nodes.map((node) => [node.name, [] as Measurement[]]));
     for (let round = 1; round <= ROUNDS; round += 1) {
@@ -221,6 +234,6 @@ async function main(): Promise<void> {
 }
 
 const [role, ...args] = process.argv.slice(2);
-if (role === 'real') await runReal();
+if (role === 'real') await runReal(args[0] ?? '');
 else if (role === 'bare') await runBare(args[0] ?? '', args[1] ?? '');
 else await main();

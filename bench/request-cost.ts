@@ -3,9 +3,10 @@ import { randomBytes } from 'node:crypto';
 import { chmod, mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { seedPlans } from './seed-plans';
+import { serverModules } from './server-modules';
 
 /*
  * What one answer costs the machine, not how fast it comes: the processor time the server's process
@@ -24,26 +25,14 @@ const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 20_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const here = path.dirname(fileURLToPath(import.meta.url));
 const serverDirs = (process.env.BENCH_SERVER_DIRS ?? path.join(here, '../server')).split(',').map((dir) => path.resolve(dir));
+/** A folder to write each server's CPU profile into (`node --cpu-prof`), written when the server stops. */
+const profileDir = process.env.BENCH_CPU_PROFILE_DIR;
 
 interface Ready {
   url: string;
   headers: Record<string, string>;
   /** The server's process and the PostgreSQL server it started. */
   pids: { node: number; postgres: number };
-}
-
-type ServerModules = typeof import('../server/src/app') &
-  typeof import('../server/src/config') &
-  typeof import('../server/src/db/database') &
-  typeof import('../server/src/db/embedded') &
-  typeof import('../server/src/db/migrate') &
-  typeof import('../server/src/logger');
-
-async function serverModules(serverDir: string): Promise<ServerModules> {
-  const modules = ['app', 'config', 'db/database', 'db/embedded', 'db/migrate', 'logger'].map(
-    (name) => import(pathToFileURL(path.join(serverDir, 'src', `${name}.ts`)).href) as Promise<Partial<ServerModules>>,
-  );
-  return Object.assign({}, ...(await Promise.all(modules))) as ServerModules;
 }
 
 async function serve(serverDir: string): Promise<void> {
@@ -126,7 +115,7 @@ async function measureCost({ url, headers, pids }: Ready): Promise<Cost> {
 
 function start(serverDir: string): Promise<{ child: ChildProcess; ready: Ready }> {
   const child = fork(fileURLToPath(import.meta.url), ['serve', serverDir], {
-    execArgv: ['--import', 'tsx'],
+    execArgv: ['--import', 'tsx', ...(profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : [])],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
   return new Promise((resolve, reject) => {

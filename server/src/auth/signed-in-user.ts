@@ -1,4 +1,5 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
+import { batchedCalls } from '../db/batched-calls';
 import { reusableQuery } from '../db/reusable-query';
 import type { Database } from '../db/schema';
 import { rowId } from '../http/row-id';
@@ -39,17 +40,34 @@ export interface SignedInUsers {
   forgetAccount(userId: string): void;
 }
 
-/** The account behind a token, if it still exists and the token was not signed out: asked on every request. */
-function storedUsers(db: Kysely<Database>) {
-  return reusableQuery(db, (userId: string, fingerprint: string) =>
-    db
-      .selectFrom('users')
-      .select('id')
-      .where('id', '=', userId)
-      .where(({ not, exists, selectFrom }) =>
-        not(exists(selectFrom('revoked_tokens').select('token_hash').where('token_hash', '=', fingerprint))),
-      ),
+interface AskedToken {
+  userId: string;
+  fingerprint: string;
+}
+
+/**
+ * Whether the account behind each token still exists and the token was not signed out: asked on every
+ * request. The requests that arrive together are asked in one statement, so under load they share a
+ * round trip; each is still answered by a statement that began after it arrived.
+ */
+function storedUsers(db: Kysely<Database>): (asked: AskedToken) => Promise<boolean> {
+  const standing = reusableQuery(
+    db,
+    (userIds: string[], fingerprints: string[]) => sql<{ fingerprint: string }>`
+      select asked.fingerprint
+      from unnest(${userIds}::bigint[], ${fingerprints}::text[]) as asked(user_id, fingerprint)
+      where exists (select from users where users.id = asked.user_id)
+        and not exists (select from revoked_tokens where revoked_tokens.token_hash = asked.fingerprint)`,
   );
+  return batchedCalls(async (asked: readonly AskedToken[]) => {
+    const rows = await standing.run(
+      asked.map((token) => token.userId),
+      asked.map((token) => token.fingerprint),
+    );
+    // A fingerprint names one token, and so one user: it answers for every call that asked about it.
+    const passed = new Set(rows.map((row) => row.fingerprint));
+    return asked.map((token) => passed.has(token.fingerprint));
+  });
 }
 
 export function createSignedInUsers(db: Kysely<Database>, tokens: AccessTokens): SignedInUsers {
@@ -59,14 +77,13 @@ export function createSignedInUsers(db: Kysely<Database>, tokens: AccessTokens):
   async function check(token: string | undefined, lookUp: ConfirmedTokens['lookUp']): Promise<SignedInUser | undefined> {
     if (!token) return undefined;
     // The signature and the expiry are checked on every use; only the database's word is kept.
-    const verified = await tokens.verify(token);
+    const verified = tokens.verify(token);
     const userId = verified ? rowId(verified.userId) : undefined;
     if (!verified || userId === undefined) return undefined;
     const fingerprint = tokenFingerprint(token);
-    return lookUp(fingerprint, async () => {
-      const [row] = await storedUser.run(userId, fingerprint);
-      return row === undefined ? undefined : { id: row.id, token: { fingerprint, expiresAt: verified.expiresAt } };
-    });
+    return lookUp(fingerprint, async () =>
+      (await storedUser({ userId, fingerprint })) ? { id: userId, token: { fingerprint, expiresAt: verified.expiresAt } } : undefined,
+    );
   }
 
   return {

@@ -1,4 +1,4 @@
-import type { Compilable, CompiledQuery, Kysely } from 'kysely';
+import type { Compilable, CompiledQuery, Kysely, RawBuilder } from 'kysely';
 import { keepPrepared } from './prepared-statements';
 
 /**
@@ -14,16 +14,18 @@ export interface ReusableQuery<Args extends readonly unknown[], Row> {
 type Binding = { argument: number } | { constant: unknown };
 
 /**
- * `build` is called once, with a marker for each of its arguments (it must not default any), and each
- * argument must reach the query as a value unchanged: one that the build reads or converts is refused
- * here, since its marker would be lost and the text would no longer fit other values.
+ * `build` (a query builder, or a `sql` text for what the builder cannot say) is called once, with a
+ * marker for each of its arguments (it must not default any), and each argument must reach the query as
+ * a value unchanged: one that the build reads or converts is refused here, since its marker would be
+ * lost and the text would no longer fit other values.
  */
 export function reusableQuery<DB, Args extends readonly unknown[], Row>(
   db: Kysely<DB>,
-  build: (...args: Args) => Compilable<Row>,
+  build: (...args: Args) => Compilable<Row> | RawBuilder<Row>,
 ): ReusableQuery<Args, Row> {
   const markers = Array.from({ length: build.length }, (_, argument) => Object.freeze({ argument }));
-  const compiled: CompiledQuery<Row> = build(...(markers as unknown as Args)).compile();
+  const query = build(...(markers as unknown as Args));
+  const compiled: CompiledQuery<Row> = 'isRawBuilder' in query ? query.compile(db) : query.compile();
   const bindings: Binding[] = compiled.parameters.map((value) => {
     const argument = markers.indexOf(value as (typeof markers)[number]);
     return argument === -1 ? { constant: value } : { argument };

@@ -51,9 +51,9 @@ const pagePolicy = {
  * The policy never changes, so its text is made once, by helmet's own writer, rather than for every
  * answer from the directives.
  */
-function pagePolicyHeader(): { name: string; value: string } {
-  let header: { name: string; value: string } | undefined;
-  const recorder = { setHeader: (name: string, value: string) => (header = { name, value }) } as unknown as ServerResponse;
+function pagePolicyHeader(): [name: string, value: string] {
+  let header: [string, string] | undefined;
+  const recorder = { setHeader: (name: string, value: string) => (header = [name, value]) } as unknown as ServerResponse;
   // Without helmet's defaults: they would upgrade every request to https, and the API is plain HTTP.
   helmet.contentSecurityPolicy({ useDefaults: false, directives: pagePolicy })(undefined as never, recorder, (error?: unknown) => {
     if (error) throw error;
@@ -61,6 +61,26 @@ function pagePolicyHeader(): { name: string; value: string } {
   if (!header) throw new Error('helmet no escribió la política de contenido de la página');
   return header;
 }
+
+/**
+ * Helmet's other headers, with its default values but two: they never change either, and its plugin
+ * built its whole middleware again for every answer, in two hooks of its own.
+ */
+const hardeningHeaders: readonly [name: string, value: string][] = [
+  ['Cross-Origin-Opener-Policy', 'same-origin'],
+  // Uploaded pictures are shown by the phone shell, another origin.
+  ['Cross-Origin-Resource-Policy', 'cross-origin'],
+  ['Origin-Agent-Cluster', '?1'],
+  ['Referrer-Policy', 'no-referrer'],
+  // No Strict-Transport-Security: the API is plain HTTP on port 3000 by design, and pinning HTTPS
+  // would lock the app out of it.
+  ['X-Content-Type-Options', 'nosniff'],
+  ['X-DNS-Prefetch-Control', 'off'],
+  ['X-Download-Options', 'noopen'],
+  ['X-Frame-Options', 'SAMEORIGIN'],
+  ['X-Permitted-Cross-Domain-Policies', 'none'],
+  ['X-XSS-Protection', '0'],
+];
 
 /**
  * The rules of answers about students: no shared cache may keep them. An answer with an entity tag
@@ -88,17 +108,10 @@ export async function installSecurity(app: FastifyInstance): Promise<void> {
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
   });
-  const policy = pagePolicyHeader();
+  const headers = [pagePolicyHeader(), ...hardeningHeaders];
   app.addHook('onRequest', (_request, reply, done) => {
-    reply.raw.setHeader(policy.name, policy.value);
+    for (const [name, value] of headers) reply.raw.setHeader(name, value);
     done();
-  });
-  await app.register(helmet, {
-    contentSecurityPolicy: false,
-    // Uploaded pictures are shown by the phone shell, another origin.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    // The API is plain HTTP on port 3000 by design; pinning HTTPS would lock the app out of it.
-    strictTransportSecurity: false,
   });
   // Files, pages and answers with an entity tag set their own rule.
   app.addHook('onSend', async (_request, reply) => {

@@ -1,4 +1,5 @@
-import { sql, type ExpressionBuilder, type Kysely } from 'kysely';
+import { sql, type Expression, type ExpressionBuilder, type Kysely } from 'kysely';
+import { batchedCalls } from '../db/batched-calls';
 import { ENDED_PLAN_STATUSES, OPEN_PLAN_STATUSES } from '@ratolibre/contract';
 import { reusableQuery } from '../db/reusable-query';
 import type { Database } from '../db/schema';
@@ -39,7 +40,7 @@ const endedStatuses = [...ENDED_PLAN_STATUSES];
 const DAY_MS = 86_400_000;
 
 /** The plans the student organizes, takes part in or asked to enter. */
-function plansOf(db: Kysely<Database>, userId: string) {
+function plansOf(db: Kysely<Database>, userId: string | Expression<string>) {
   return db
     .selectFrom('plan_participants')
     .select('plan_id as id')
@@ -48,7 +49,7 @@ function plansOf(db: Kysely<Database>, userId: string) {
     .union(db.selectFrom('plans').select('id').where('host_id', '=', userId));
 }
 
-function endedBy(at: Date) {
+function endedBy(at: Date | Expression<Date>) {
   return (eb: ExpressionBuilder<Database, 'plans'>) => eb.or([eb('status', 'in', endedStatuses), eb('end_at', '<=', at)]);
 }
 
@@ -71,30 +72,60 @@ async function withSeats(db: Kysely<Database>, planIds: readonly string[]): Prom
   return { plans: rows, members, people };
 }
 
-/** The list version and the student's plans that ended within the day before `at`. */
-function viewerState(db: Kysely<Database>, viewerId: string, at: Date, dayBefore: Date) {
-  // A plan closed by its status counts from that moment, or from its end time if that came first.
-  const recentlyEnded = ownEndedPlans(db, viewerId, at)
-    .select(sql<string>`id::text`.as('id'))
-    .where(sql<Date>`least(end_at, closed_at)`, '>', dayBefore)
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc');
-  return db
-    .selectFrom('plan_list_version')
-    .select('version')
-    .select(sql<string[]>`array(${recentlyEnded})`.as('recentlyEndedIds'));
+/** The student's plans that ended within the day before `at`, newest first. */
+function recentlyEndedIds(db: Kysely<Database>, viewerId: Expression<string>, at: Expression<Date>, dayBefore: Expression<Date>) {
+  // The student's plans are a few, found through their indexes; as an array they are then fetched by
+  // id. Asked as `id in (…)`, PostgreSQL scanned every plan of the campus for the ended ones first, which
+  // grows with the history and was most of the query's time.
+  return (
+    db
+      .selectFrom('plans')
+      .where('id', '=', sql<string>`any(array(${plansOf(db, viewerId)}))`)
+      .where(endedBy(at))
+      // A plan closed by its status counts from that moment, or from its end time if that came first.
+      .where(sql<Date>`least(end_at, closed_at)`, '>', dayBefore)
+      .select(sql<string>`id::text`.as('id'))
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+  );
+}
+
+interface ViewerAsking {
+  viewerId: string;
+  at: Date;
+}
+
+/**
+ * The list version and each student's recently ended plans. Every GET /plans asks it; the requests that
+ * arrive together are asked in one statement, so under load they share a round trip.
+ */
+function viewerStates(db: Kysely<Database>): (asking: ViewerAsking) => Promise<ViewerState> {
+  const query = reusableQuery(
+    db,
+    (viewerIds: string[], ats: Date[], daysBefore: Date[]) => sql<{ n: string; version: string; recentlyEndedIds: string[] }>`
+      select asked.n, list.version,
+             array(${recentlyEndedIds(db, sql.ref('asked.viewer_id'), sql.ref('asked.at'), sql.ref('asked.day_before'))}) as "recentlyEndedIds"
+      from plan_list_version as list,
+           unnest(${viewerIds}::bigint[], ${ats}::timestamptz[], ${daysBefore}::timestamptz[])
+             with ordinality as asked(viewer_id, at, day_before, n)`,
+  );
+  return batchedCalls(async (asked: readonly ViewerAsking[]) => {
+    const rows = await query.run(
+      asked.map(({ viewerId }) => viewerId),
+      asked.map(({ at }) => at),
+      asked.map(({ at }) => new Date(at.getTime() - DAY_MS)),
+    );
+    if (rows.length === 0) throw new Error('Falta la fila de la versión de la lista de planes.');
+    const states = new Map(rows.map((row) => [Number(row.n), { version: Number(row.version), recentlyEndedIds: row.recentlyEndedIds }]));
+    return asked.map((_, index) => states.get(index + 1) as ViewerState);
+  });
 }
 
 export function createPlanListRepository(db: Kysely<Database>): PlanListRepository {
-  // Every GET /plans runs it.
-  const viewerStateQuery = reusableQuery(db, (viewerId: string, at: Date, dayBefore: Date) => viewerState(db, viewerId, at, dayBefore));
+  const viewerState = viewerStates(db);
 
   return {
-    async viewerState(viewerId, at) {
-      const [row] = await viewerStateQuery.run(viewerId, at, new Date(at.getTime() - DAY_MS));
-      if (!row) throw new Error('Falta la fila de la versión de la lista de planes.');
-      return { version: Number(row.version), recentlyEndedIds: row.recentlyEndedIds };
-    },
+    viewerState: (viewerId, at) => viewerState({ viewerId, at }),
 
     openPlans: (at) =>
       db
