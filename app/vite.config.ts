@@ -8,6 +8,7 @@ import { precompressPlugin } from './build/precompress.js';
 import { preloadStagePlugin } from './build/preloadStage.js';
 import { sharedScreenCodeGroups } from './build/sharedScreenCode.js';
 import { symbolsPlugin } from './build/symbols.js';
+import { welcomeDrawingPlugin } from './build/welcomeDrawing.js';
 
 // The backend of `npm run dev`, started beside this server on the same PORT it would use alone.
 const backend = `http://127.0.0.1:${process.env.PORT || 3000}`;
@@ -92,9 +93,10 @@ export default defineConfig({
     symbolsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     preloadStagePlugin({
       ...startModules,
-      // The explore tab, where a signed-in start lands, and the screens' symbols it is drawn with.
-      signedIn: ['src/plans/wiredScreens.tsx', '\0virtual:symbols/screens'],
+      // The explore tab, where a signed-in start lands (its symbols ride in its code).
+      signedIn: ['src/plans/exploreTab.tsx'],
     }),
+    welcomeDrawingPlugin(),
     offlineShell,
     precompressPlugin(),
   ],

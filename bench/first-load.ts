@@ -51,7 +51,7 @@ const fast3g = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8)
  * an inline one shows with the frame that brings it. A string, so the page gets exactly this code.
  */
 const pageWatch = `
-  window.__firstLoad = { lcp: 0, lcpElement: '', symbolsAt: 0 };
+  window.__firstLoad = { lcp: 0, lcpElement: '', symbolsAt: 0, controlsAt: 0 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__firstLoad.lcp = entry.startTime;
@@ -66,6 +66,16 @@ const pageWatch = `
     else requestAnimationFrame(watchSymbols);
   };
   requestAnimationFrame(watchSymbols);
+  // The first frame with a control of the app's own code on screen: before it, a tap on what the page
+  // drew by itself is only held for the app to do.
+  const watchControls = () => {
+    const root = document.getElementById('root');
+    const answering = root && !root.hasAttribute('data-drawn-welcome') &&
+      [...root.querySelectorAll('button')].some((button) => Object.keys(button).some((key) => key.startsWith('__reactProps')));
+    if (answering) window.__firstLoad.controlsAt = performance.now();
+    else requestAnimationFrame(watchControls);
+  };
+  requestAnimationFrame(watchControls);
 `;
 
 interface Load {
@@ -73,6 +83,8 @@ interface Load {
   lcpElement: string;
   fcpMs: number;
   symbolsMs: number;
+  /** When a control of the app's own code was first on screen. */
+  controlsMs: number;
   kilobytes: number;
   requests: number;
 }
@@ -142,6 +154,7 @@ async function loadOnce(browser: Browser, build: Build, screen: Screen, detailed
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const traffic = followTraffic(cdp);
     if (detailed) await startProfile(cdp);
+    if (detailed && TRACE_DIR) await startTrace(cdp);
 
     await page.goto(baseUrl, { waitUntil: 'load', timeout: LOAD_DEADLINE_MS });
     await settle(page, traffic);
@@ -150,9 +163,16 @@ async function loadOnce(browser: Browser, build: Build, screen: Screen, detailed
       ...window.__firstLoad,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     })`);
-    const { lcp, lcpElement, symbolsAt, fcp } = seen as { lcp: number; lcpElement: string; symbolsAt: number; fcp: number };
+    const { lcp, lcpElement, symbolsAt, controlsAt, fcp } = seen as {
+      lcp: number;
+      lcpElement: string;
+      symbolsAt: number;
+      controlsAt: number;
+      fcp: number;
+    };
     if (detailed) await printDetail(page, cdp, baseUrl, lcp);
-    return { lcpMs: lcp, lcpElement, fcpMs: fcp, symbolsMs: symbolsAt, kilobytes: traffic.bytes / 1000, requests: traffic.requests };
+    if (detailed && TRACE_DIR) await printTrace(cdp, TRACE_DIR, lcp, baseUrl);
+    return { lcpMs: lcp, lcpElement, fcpMs: fcp, symbolsMs: symbolsAt, controlsMs: controlsAt, kilobytes: traffic.bytes / 1000, requests: traffic.requests };
   } finally {
     await context.close();
   }
@@ -169,6 +189,68 @@ interface Profile {
   endTime: number;
   samples: number[];
   timeDeltas: number[];
+}
+
+/** Where `BENCH_TRACE_DIR` keeps the page's trace; the main thread's work by kind is printed too. */
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { documentLoaderURL?: string } };
+}
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'];
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReturnAsStream' });
+}
+
+/**
+ * Keeps the trace and prints, in steps of 100 ms up to the largest paint, the main thread's time per
+ * kind of work (script, style, layout, paint, parsing): what the CPU profile calls "(program)".
+ */
+async function printTrace(cdp: CDPSession, dir: string, lcpMs: number, baseUrl: string): Promise<void> {
+  const complete = new Promise<{ stream?: string }>((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  if (!stream) return;
+  let text = '';
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle: stream })) as { data: string; eof: boolean; base64Encoded?: boolean };
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const file = path.join(dir, `first-load-${Date.now()}.trace.json`);
+  await writeFile(file, text);
+  console.log(`  trace: ${file}`);
+  const events = (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+  // The page's clock starts at its navigation, on its main thread.
+  const navigation = events.find((event) => event.name === 'navigationStart' && event.args?.data?.documentLoaderURL?.startsWith(baseUrl));
+  if (!navigation) return;
+  const mainThread = navigation.tid;
+  const origin = navigation.ts;
+  const steps = new Map<number, Map<string, number>>();
+  for (const event of events) {
+    if (event.tid !== mainThread || event.ph !== 'X' || !event.dur) continue;
+    if (!['FunctionCall', 'EvaluateScript', 'v8.compile', 'v8.compileModule', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint',
+      'Layerize', 'ParseHTML', 'ParseAuthorStyleSheet', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame', 'Commit', 'Decode Image',
+      'HitTest', 'v8.evaluateModule', 'GCEvent', 'MajorGC', 'MinorGC'].includes(event.name)) continue;
+    const startMs = (event.ts - origin) / 1000;
+    if (startMs > lcpMs) continue;
+    const step = Math.floor(startMs / 100) * 100;
+    const kinds = steps.get(step) ?? new Map<string, number>();
+    steps.set(step, kinds);
+    kinds.set(event.name, (kinds.get(event.name) ?? 0) + event.dur / 1000);
+  }
+  console.log('  main thread by step (top-level and nested events both count):');
+  for (const [step, kinds] of [...steps].sort((a, b) => a[0] - b[0])) {
+    const listed = [...kinds].sort((a, b) => b[1] - a[1]).map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ');
+    console.log(`    ${seconds(step).padStart(7)}  ${listed}`);
+  }
 }
 
 async function startProfile(cdp: CDPSession): Promise<void> {
@@ -266,6 +348,50 @@ async function startRealServers() {
   return { builds, viewer, token, stop };
 }
 
+/** Where `BENCH_LOOK_DIR` keeps pictures of the explore tab as a student goes through it, at full speed. */
+const LOOK_DIR = process.env.BENCH_LOOK_DIR;
+
+/**
+ * The explore tab at 390×844: at its top once the plans are drawn, scrolled down, a plan opened, and
+ * back on the list, which must be where it was left. Prints the offsets and keeps the pictures.
+ */
+async function lookAtExplore(browser: Browser, build: Build, storage: Record<string, string>, dir: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-PE' });
+  try {
+    const fill = Object.entries(storage).map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`);
+    await context.addInitScript(`if (location.origin === ${JSON.stringify(build.baseUrl)}) { ${fill.join('')} }`);
+    const page = await context.newPage();
+    const picture = (name: string) => page.screenshot({ path: path.join(dir, `${path.basename(build.dist)}-${name}.png`) });
+    await page.goto(build.baseUrl);
+    const cards = page.getByRole('article');
+    await cards.nth(20).waitFor();
+    await picture('1-top');
+    await page.evaluate('window.scrollTo(0, 2400)');
+    await page.waitForTimeout(500);
+    const left = (await page.evaluate('window.scrollY')) as number;
+    await picture('2-scrolled');
+    // A tap in the middle of the screen lands on a card of the list.
+    await page.mouse.click(195, 420);
+    await page.waitForURL(/\/planes\//);
+    await page.waitForTimeout(500);
+    await picture('3-plan');
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await cards.nth(20).waitFor();
+    await page.waitForTimeout(500);
+    const back = (await page.evaluate('window.scrollY')) as number;
+    await picture('4-back');
+    await page.goForward();
+    await page.waitForURL(/\/planes\//);
+    await page.goBack();
+    await cards.nth(20).waitFor();
+    await page.waitForTimeout(500);
+    const historyBack = (await page.evaluate('window.scrollY')) as number;
+    console.log(`look [${path.basename(build.dist)}]: left the list at ${left} px; back at ${back} px ("Volver"), ${historyBack} px (the browser's back)`);
+  } finally {
+    await context.close();
+  }
+}
+
 const spread = (values: readonly number[]) => `${seconds(Math.min(...values))}–${seconds(Math.max(...values))}`;
 
 async function main(): Promise<void> {
@@ -294,7 +420,7 @@ async function main(): Promise<void> {
           loads.get(build)?.push(load);
           console.log(
             `${screen.name}${label(build)} ${run}: LCP ${seconds(load.lcpMs)} (${load.lcpElement}), FCP ${seconds(load.fcpMs)}, ` +
-              `symbols ${seconds(load.symbolsMs)}, ${load.kilobytes.toFixed(0)} KB in ${load.requests} requests`,
+              `symbols ${seconds(load.symbolsMs)}, app's controls ${seconds(load.controlsMs)}, ${load.kilobytes.toFixed(0)} KB in ${load.requests} requests`,
           );
         }
       }
@@ -303,11 +429,13 @@ async function main(): Promise<void> {
         console.log(
           `${(screen.name + label(build)).padEnd(22)} LCP ${seconds(at((load) => load.lcpMs)).padStart(8)} (${spread(done.map((load) => load.lcpMs))})` +
             `   FCP ${seconds(at((load) => load.fcpMs)).padStart(8)}   symbols ${seconds(at((load) => load.symbolsMs)).padStart(8)}` +
+            `   app's controls ${seconds(at((load) => load.controlsMs)).padStart(8)}` +
             `   ${at((load) => load.kilobytes).toFixed(0).padStart(5)} KB   ${at((load) => load.requests)} requests`,
         );
       }
       console.log('');
     }
+    if (LOOK_DIR) for (const build of server.builds) await lookAtExplore(browser, build, signedIn, LOOK_DIR);
     console.log(`machine load average over the last minute: ${loadavg()[0].toFixed(1)}`);
   } finally {
     await browser.close();

@@ -3,7 +3,8 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { collectSymbols, symbolUses } from './symbols';
+import { build, type Rolldown } from 'vite';
+import { collectSymbols, symbolUses, symbolsPlugin } from './symbols';
 
 /** The texts of a source that must name a symbol, and the others that may. */
 function split(source: string) {
@@ -47,18 +48,81 @@ describe('the symbols of the app', () => {
     expect(filled).not.toBe(outlined);
   });
 
-  it("keeps in the shell what the core and the welcome stage use, and leaves the other screens' symbols out", async () => {
+  it("keeps in the shell what the core and the welcome stage use, and gives each screen module the rest of what it is made of", async () => {
     const dir = await sources({});
-    await Promise.all(['core', 'accounts', 'feed'].map((folder) => mkdir(path.join(dir, folder))));
-    await writeFile(path.join(dir, 'core', 'Nav.tsx'), '<Icon name="home" />');
-    await writeFile(path.join(dir, 'accounts', 'Welcome.tsx'), '<Icon name="login" />');
-    await writeFile(path.join(dir, 'feed', 'Feed.tsx'), '<Icon name="home" /><Icon name="favorite" />');
+    await Promise.all(['core', 'accounts', 'feed', 'plans'].map((folder) => mkdir(path.join(dir, folder))));
+    const files: Record<string, string> = {
+      'core/Nav.tsx': '<Icon name="home" />',
+      'accounts/Welcome.tsx': '<Icon name="login" />',
+      // A screen module: its card, a shell file it uses, and a file it imports for its types only.
+      'feed/screens.tsx': "import 'virtual:symbols/screen'; import { Card } from './card'; import '../core/Nav'; import type { T } from '../plans/kinds'; <Icon name=\"home\" />",
+      'feed/card.tsx': '<Icon name="favorite" />',
+      'plans/kinds.ts': "export const kinds = [{ icon: 'bolt' }];",
+      // Another screen module that draws the feed's screens inside its own: they bring their own symbols.
+      'plans/screens.tsx': "import 'virtual:symbols/screen'; import { kinds } from './kinds'; export { Card } from '../feed/screens'; <Icon name=\"search\" />",
+      // A name a subsystem hands to whatever screen draws it, in a file no screen module is made of.
+      'plans/planEvents.ts': "const notice = { icon: 'campaign' };",
+    };
+    await Promise.all(Object.entries(files).map(([file, text]) => writeFile(path.join(dir, file), text)));
     const { shell, screens } = collectSymbols(dir);
-    expect({ shell: [...shell.keys()].sort(), screens: [...screens.keys()] }).toEqual({ shell: ['home', 'login'], screens: ['favorite'] });
+    const names = (set: ReadonlyMap<string, unknown>) => [...set.keys()].sort();
+    expect({ shell: names(shell), screens: Object.fromEntries([...screens].map(([module, set]) => [module, names(set)])) }).toEqual({
+      shell: ['home', 'login'],
+      screens: {
+        [path.join('feed', 'screens.tsx')]: ['campaign', 'favorite'],
+        [path.join('plans', 'screens.tsx')]: ['bolt', 'campaign', 'search'],
+      },
+    });
   });
 
   it('stops the build on a name that is no symbol, saying where it is written', async () => {
     const dir = await sources({ 'Menu.tsx': "const entries = [\n  { symbol: 'not_a_symbol' },\n];" });
     expect(() => collectSymbols(dir)).toThrow(/«not_a_symbol» en Menu\.tsx:2/);
   });
+});
+
+describe('the symbols in the built files', () => {
+  let dir = '';
+  afterEach(() => rm(dir, { recursive: true, force: true }));
+
+  it("puts each screen's symbols in that screen's file and the shell's in the app's", async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'ratolibre-symbol-build-'));
+    const src = path.join(dir, 'src');
+    const files: Record<string, string> = {
+      'index.html': '<!doctype html><html><body><script type="module" src="/src/main.ts"></script></body></html>',
+      'src/main.ts': [
+        "import { symbols } from 'virtual:symbols/shell';",
+        "import { Icon } from './core/chrome/Icon';",
+        'console.log(symbols, Icon);',
+        "void import('./feed/screens');",
+        "void import('./plans/screens');",
+      ].join('\n'),
+      'src/core/chrome/Icon.ts': "export const Icon = { name: 'home' };",
+      'src/core/chrome/symbolSet.ts': 'export const added: unknown[] = []; export function addScreenSymbols(set: unknown) { added.push(set); }',
+      'src/feed/screens.ts': "import 'virtual:symbols/screen'; export const Feed = { icon: 'favorite' };",
+      'src/plans/screens.ts': "import 'virtual:symbols/screen'; export const Plans = { icon: 'bolt' };",
+    };
+    for (const [file, text] of Object.entries(files)) {
+      await mkdir(path.dirname(path.join(dir, file)), { recursive: true });
+      await writeFile(path.join(dir, file), text);
+    }
+    const output = (await build({
+      root: dir,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [symbolsPlugin(src)],
+      build: { write: false, minify: false },
+    })) as Rolldown.RolldownOutput;
+    const chunks = output.output.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+    const codeOf = (module: string) => chunks.find((chunk) => chunk.facadeModuleId === path.join(src, module))?.code ?? '';
+    const appCode = chunks.find((chunk) => chunk.isEntry)?.code ?? '';
+    // A drawing is a key of a set, with its paths; the names written in the sources are values.
+    const drawn = (code: string) => ['home', 'favorite', 'bolt'].filter((name) => new RegExp(`["']?${name}["']?:\\s*\\[`).test(code));
+    expect({
+      app: drawn(appCode),
+      feed: drawn(codeOf(path.join('feed', 'screens.ts'))),
+      plans: drawn(codeOf(path.join('plans', 'screens.ts'))),
+    }).toEqual({ app: ['home'], feed: ['favorite'], plans: ['bolt'] });
+    expect(codeOf(path.join('feed', 'screens.ts'))).toMatch(/addScreenSymbols\(\{\s*["']?favorite/);
+  }, 30_000);
 });

@@ -9,10 +9,18 @@ import type { Plugin, ViteDevServer } from 'vite';
  * symbol's name counts as a use, wherever it stands (a prop, a table of categories, a ternary), so a name
  * reaches the bundle however a screen hands it to <Icon>. Texts given to an icon or symbol field that
  * are no symbol at all stop the build, with the file and line.
+ *
+ * The shell's symbols ride with the app's code. Every other symbol travels inside the code of the
+ * screens that draw it: a screen's module imports `virtual:symbols/screen`, which adds the symbols of
+ * the files that module is made of as it loads, so the screen costs no download of its own for them
+ * and the first screen carries only what it draws.
  */
 
 const SHELL_ID = 'virtual:symbols/shell';
-const SCREENS_ID = 'virtual:symbols/screens';
+/** A screen's module imports it to carry its own symbols; each importer gets its own set. */
+const SCREEN_ID = 'virtual:symbols/screen';
+/** The owner of the symbols the page can draw, to which each screen's set adds its own. */
+const SYMBOL_OWNER = 'core/chrome/symbolSet.ts';
 const resolved = (id: string) => `\0${id}`;
 
 const symbolsDir = path.join(
@@ -71,11 +79,18 @@ function namesASymbol(literal: ts.Node): boolean {
   return false;
 }
 
-/** The names a source file writes as texts, with whether each is bound to be a symbol. */
-export function symbolUses(fileName: string, text: string): SymbolUse[] {
+interface SourceFacts {
+  uses: SymbolUse[];
+  /** Relative module specifiers the file imports for their code (not for types only), as written. */
+  imports: string[];
+}
+
+/** The names a source file writes as texts, with whether each is bound to be a symbol; and what it imports. */
+function sourceFacts(fileName: string, text: string): SourceFacts {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
   const uses: SymbolUse[] = [];
+  const imports: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
       const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
@@ -85,10 +100,22 @@ export function symbolUses(fileName: string, text: string): SymbolUse[] {
         uses.push({ name: node.text, at: `${fileName}:${line}`, mustExist });
       }
     }
+    const typesOnly =
+      (ts.isImportDeclaration(node) && node.importClause?.isTypeOnly === true) ||
+      (ts.isExportDeclaration(node) && node.isTypeOnly);
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && !typesOnly) {
+      const specifier = node.moduleSpecifier;
+      if (specifier && ts.isStringLiteral(specifier)) imports.push(specifier.text);
+    }
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return uses;
+  return { uses, imports };
+}
+
+/** The names a source file writes as texts, with whether each is bound to be a symbol. */
+export function symbolUses(fileName: string, text: string): SymbolUse[] {
+  return sourceFacts(fileName, text).uses;
 }
 
 function* sourceFiles(dir: string): Generator<string> {
@@ -106,26 +133,44 @@ function pathOf(fileName: string): string {
 }
 
 type Drawings = readonly [outlined: string, filled: string];
+type SymbolSet = Map<string, Drawings>;
 
 export interface SymbolSets {
   /** Symbols of the files the first screen is made of: the root, the core and the welcome stage. */
-  shell: Map<string, Drawings>;
-  /** Symbols only the other subsystems' screens use, which arrive with those screens. */
-  screens: Map<string, Drawings>;
+  shell: SymbolSet;
+  /**
+   * For each screen module (relative to the sources) that imports its set, the symbols not in the
+   * shell that the files it is made of use (up to another screen module, which brings its own), and
+   * those of files no screen module is made of (names a subsystem hands to whatever screen draws them).
+   */
+  screens: Map<string, SymbolSet>;
 }
 
 /** Whether a source file (relative to the sources) is part of the shell. */
 const inShell = (file: string) => !file.includes(path.sep) || /^(core|accounts)[\\/]/.test(file);
 
-/** Name to [outlined, filled] paths of every symbol the sources use, split by where they are used. */
+/** The source file (relative) that a relative specifier names, if it is one of the sources. */
+function resolveImport(from: string, specifier: string, files: ReadonlyMap<string, unknown>): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = path.join(path.dirname(from), specifier.replace(/\.js$/, ''));
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts'), path.join(base, 'index.tsx')];
+  return candidates.find((candidate) => files.has(candidate));
+}
+
+/** Name to [outlined, filled] paths of every symbol the sources use, split by where they are drawn. */
 export function collectSymbols(srcDir: string): SymbolSets {
-  const sets: SymbolSets = { shell: new Map(), screens: new Map() };
-  const drawings = new Map<string, Drawings>();
-  const unknown: string[] = [];
+  const facts = new Map<string, SourceFacts>();
   for (const file of sourceFiles(srcDir)) {
     const relative = path.relative(srcDir, file);
-    const set = inShell(relative) ? sets.shell : sets.screens;
-    for (const use of symbolUses(relative, readFileSync(file, 'utf8'))) {
+    facts.set(relative, sourceFacts(relative, readFileSync(file, 'utf8')));
+  }
+
+  const drawings = new Map<string, Drawings>();
+  const unknown: string[] = [];
+  /** The symbols a file writes, each drawn once however many files write it. */
+  const symbolsOf = (file: string): SymbolSet => {
+    const set: SymbolSet = new Map();
+    for (const use of facts.get(file)?.uses ?? []) {
       const outlined = path.join(symbolsDir, `${use.name}.svg`);
       if (!drawings.has(use.name)) {
         if (!NAME_FORM.test(use.name) || !existsSync(outlined)) {
@@ -138,41 +183,73 @@ export function collectSymbols(srcDir: string): SymbolSets {
       }
       set.set(use.name, drawings.get(use.name) as Drawings);
     }
-  }
+    return set;
+  };
+  const bySource = new Map([...facts.keys()].map((file) => [file, symbolsOf(file)]));
   if (unknown.length > 0) {
     throw new Error(`[símbolos] Estos nombres no son símbolos de Material Symbols:\n  ${unknown.join('\n  ')}`);
   }
-  for (const name of sets.shell.keys()) sets.screens.delete(name);
-  return sets;
+
+  const screenModules = [...facts].filter(([, { imports }]) => imports.includes(SCREEN_ID)).map(([file]) => file);
+  /** The files outside the shell that a screen module's code is made of, itself included. */
+  const reachedFrom = (module: string): Set<string> => {
+    const reached = new Set<string>();
+    const pending = [module];
+    for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+      if (reached.has(file) || inShell(file) || (file !== module && screenModules.includes(file))) continue;
+      reached.add(file);
+      for (const specifier of facts.get(file)?.imports ?? []) {
+        const imported = resolveImport(file, specifier, facts);
+        if (imported) pending.push(imported);
+      }
+    }
+    return reached;
+  };
+  const shell: SymbolSet = new Map();
+  for (const [file, set] of bySource) if (inShell(file)) for (const [name, drawing] of set) shell.set(name, drawing);
+  const outsideShell = (files: Iterable<string>): SymbolSet => {
+    const set: SymbolSet = new Map();
+    for (const file of files) for (const [name, drawing] of bySource.get(file) ?? []) if (!shell.has(name)) set.set(name, drawing);
+    return set;
+  };
+
+  const reached = new Map(screenModules.map((module) => [module, reachedFrom(module)]));
+  const claimed = new Set([...reached.values()].flatMap((files) => [...files]));
+  const unclaimed = outsideShell([...facts.keys()].filter((file) => !inShell(file) && !claimed.has(file)));
+  const screens = new Map(
+    screenModules.map((module) => [module, new Map([...outsideShell(reached.get(module) ?? []), ...unclaimed])]),
+  );
+  return { shell, screens };
 }
 
-function moduleText(set: Map<string, Drawings>): string {
-  const entries = [...set].sort(([a], [b]) => a.localeCompare(b));
-  return `export const symbols = ${JSON.stringify(Object.fromEntries(entries))};\n`;
-}
+const tableText = (set: SymbolSet) => JSON.stringify(Object.fromEntries([...set].sort(([a], [b]) => a.localeCompare(b))));
+
+/** The id a screen module's own set is loaded under: its path relative to the sources. */
+const screenSetId = (module: string) => resolved(`${SCREEN_ID}?from=${module}`);
 
 /**
- * Serves `virtual:symbols/shell` and `virtual:symbols/screens`. The build splits them, so the first
- * screen carries only its own symbols; the dev server and the tests put every symbol in the shell, and
- * follow the sources, so a new name shows at once.
+ * Serves `virtual:symbols/shell` and, to each screen module that imports it, `virtual:symbols/screen`
+ * adding that screen's symbols. The build splits them, so the first screen carries only its own symbols;
+ * the dev server and the tests put every symbol in the shell, and follow the sources, so a new name
+ * shows at once.
  */
 export function symbolsPlugin(srcDir: string): Plugin {
   let split = false;
-  let texts: Record<string, string> | undefined;
-  const build = (): Record<string, string> => {
-    if (texts) return texts;
-    const { shell, screens } = collectSymbols(srcDir);
-    texts = split
-      ? { [SHELL_ID]: moduleText(shell), [SCREENS_ID]: moduleText(screens) }
-      : { [SHELL_ID]: moduleText(new Map([...shell, ...screens])), [SCREENS_ID]: moduleText(new Map()) };
-    return texts;
+  let sets: SymbolSets | undefined;
+  const build = (): SymbolSets => {
+    if (sets) return sets;
+    const collected = collectSymbols(srcDir);
+    sets = split
+      ? collected
+      : { shell: new Map([collected.shell, ...collected.screens.values()].flatMap((set) => [...set])), screens: new Map() };
+    return sets;
   };
   const follow = (server: ViteDevServer) => (file: string) => {
-    if (!file.startsWith(srcDir) || !/\.tsx?$/.test(file) || texts === undefined) return;
-    const before = texts[SHELL_ID];
-    texts = undefined;
+    if (!file.startsWith(srcDir) || !/\.tsx?$/.test(file) || sets === undefined) return;
+    const before = tableText(sets.shell);
+    sets = undefined;
     try {
-      if (build()[SHELL_ID] === before) return;
+      if (tableText(build().shell) === before) return;
     } catch (error) {
       server.config.logger.error(String(error));
       return;
@@ -186,8 +263,22 @@ export function symbolsPlugin(srcDir: string): Plugin {
     configResolved(config) {
       split = config.command === 'build';
     },
-    resolveId: (id) => (id === SHELL_ID || id === SCREENS_ID ? resolved(id) : undefined),
-    load: (id) => (id === resolved(SHELL_ID) || id === resolved(SCREENS_ID) ? build()[id.slice(1)] : undefined),
+    resolveId(id, importer) {
+      if (id === SHELL_ID) return resolved(id);
+      if (id !== SCREEN_ID) return undefined;
+      if (!importer) throw new Error(`[símbolos] ${SCREEN_ID} se importa desde un módulo de pantalla.`);
+      return screenSetId(path.relative(srcDir, importer.split('?')[0] ?? importer));
+    },
+    load(id) {
+      if (id === resolved(SHELL_ID)) return `export const symbols = ${tableText(build().shell)};\n`;
+      if (!id.startsWith(resolved(`${SCREEN_ID}?from=`))) return undefined;
+      if (!split) return '';
+      const module = id.slice(resolved(`${SCREEN_ID}?from=`).length);
+      const set = build().screens.get(module);
+      if (!set) throw new Error(`[símbolos] ${module} importa ${SCREEN_ID} pero no está entre las fuentes de la app.`);
+      const owner = JSON.stringify(path.join(srcDir, SYMBOL_OWNER));
+      return `import { addScreenSymbols } from ${owner};\naddScreenSymbols(${tableText(set)});\n`;
+    },
     configureServer(server) {
       server.watcher.on('change', follow(server));
       server.watcher.on('add', follow(server));

@@ -1,6 +1,6 @@
 import './styles/fonts';
 import './styles/index.css';
-import { StorageKeys } from './core/store/keys';
+import { savedSessionSaysSignedIn } from './firstScreenHint';
 
 /*
  * The page's first script, kept tiny so it runs as soon as it arrives, long before the app's own
@@ -8,16 +8,6 @@ import { StorageKeys } from './core/store/keys';
  * the tabbed app's first screen with its symbols) beside the app's code, instead of after it has run.
  * The page lists those files in two templates, so this script names none.
  */
-
-/** Only a hint: a wrong guess fetches a screen's code early or when it is first shown, as before. */
-function savedSessionSaysSignedIn(): boolean {
-  try {
-    const saved: unknown = JSON.parse(localStorage.getItem(StorageKeys.SESSION) ?? 'null');
-    return typeof saved === 'object' && saved !== null && Boolean((saved as { isAuthenticated?: unknown }).isAuthenticated);
-  } catch {
-    return false;
-  }
-}
 
 const firstScreen = document.getElementById(savedSessionSaysSignedIn() ? 'signed-in-screen' : 'welcome-screen');
 if (firstScreen instanceof HTMLTemplateElement) document.head.append(firstScreen.content.cloneNode(true));

@@ -3,11 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { App, preloadShownScreen } from './App';
 import { fetchRealtimeClient } from './core/net/realtime';
 import { getPlatform } from './core/platform';
-import { resolveView } from './core/state/navigation';
 import { rootStore } from './core/state/rootStore';
 import { startApp } from './core/state/startup';
 import { plugInSubsystems } from './core/subsystems/plugIn';
 import { subsystems } from './subsystems';
+import { PageDrawings } from './firstScreenHint';
+import { takeOverDrawnWelcome } from './welcomeTakeover';
 
 plugInSubsystems(subsystems);
 // The first screen's code is asked for the moment the start knows which screen it is, before the
@@ -23,7 +24,12 @@ firstScreen ??= preloadShownScreen(rootStore.getState());
 
 const container = document.getElementById('root');
 if (!container) throw new Error('[App] Falta el contenedor #root en la página.');
-const splash = container.innerHTML;
+/** What the page drew, or its splash where its first drawing did not run (the dev server's page). */
+function pageSplash(root: HTMLElement): string {
+  const template = document.getElementById(PageDrawings.splash);
+  return root.childElementCount > 0 || !(template instanceof HTMLTemplateElement) ? root.innerHTML : template.innerHTML;
+}
+const splash = takeOverDrawnWelcome(container) ?? pageSplash(container);
 
 // A page the server sent keeps its shell in the service worker, so a reload opens it with the server
 // down. The phone shell carries its own files; the dev server's modules change with every edit.
@@ -45,11 +51,11 @@ const render = () =>
     </StrictMode>,
   );
 
-// The welcome stage's code comes beside the app's (the page's first script asks for it), so it is here
-// by now or about to be: the first render draws it at once, instead of the page's own drawing first
-// and then it. The tabbed app is drawn at once, its chrome first.
-if (resolveView(rootStore.getState()).stage === 'welcome') void firstScreen.then(render, render);
-else render();
+// The first screen's code comes beside the app's (the page's first script asks for it), so it is here
+// by now or about to be: the first render draws the screen at once. Drawn earlier, the tabbed app's
+// chrome would put a loading fallback in the tab's place, and React holds back what replaces a
+// fallback for a moment, which kept the explore tab off the screen longer than its code took to come.
+void firstScreen.then(render, render);
 // The realtime client follows once the first screen can be drawn, and the frame that draws it is out.
 const afterFirstScreen = () => requestAnimationFrame(() => setTimeout(fetchRealtimeClient, 0));
 void firstScreen.then(afterFirstScreen, afterFirstScreen);

@@ -18,6 +18,10 @@ const chatsHeading = (page: Page) => page.getByRole('heading', { name: 'Tus Conv
 const exploreHeading = (page: Page) => page.getByRole('heading', { name: 'Planes para ti' });
 const dropDownload = (route: Route) => route.abort('internetdisconnected');
 
+/** The symbols in the screen's place that were drawn without their picture. */
+const symbolsWithoutDrawing = (page: Page) =>
+  page.$$eval('main [data-symbol]', (symbols) => symbols.filter((symbol) => !symbol.querySelector('svg')).map((symbol) => symbol.getAttribute('data-symbol')));
+
 /** What the page logged as errors, from now on. */
 function consoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -63,29 +67,23 @@ describe.skipIf(browserMissing)('una descarga de código que se corta', () => {
     expect(new URL(page.url()).pathname).toBe('/chats');
     expect(await page.getByText(failureText).count()).toBe(0);
     expect(await tab(page, 'Mensajes').getAttribute('aria-current')).toBe('page');
+    // The screen's symbols come inside its code, so the code that came late brought them too.
+    expect(await symbolsWithoutDrawing(page)).toEqual([]);
   });
 
-  it("sin los símbolos de las pantallas, el primer ingreso dibuja la app igual y los pide de nuevo al cambiar de pestaña", async () => {
+  it('la primera pestaña tras el ingreso y cada pestaña después llegan con sus símbolos dibujados', async () => {
     const page = await newStudentPage(journey.browser(), journey.baseUrl(), { withoutServiceWorker: true });
-    const errors = consoleErrors(page);
-    // The symbols of the screens past the welcome stage: their own file, asked for after signing in.
-    const symbolsFile = /\/assets\/screens-[\w-]{8}\.js(\?|$)/;
-    await page.route(symbolsFile, dropDownload);
     await registerThroughWelcome(page, mail, {
       studentCode: '20241357',
       email: 'tomas.vilca@velmora.edu.pe',
       fullName: 'Tomás Vilca Huanca',
       password: 'clave-de-tomas-7',
     });
-
     await exploreHeading(page).waitFor();
-    expect(await page.getByText(failureText).count()).toBe(0);
-    expect(errors.some((text) => text.startsWith('[App] No se pudieron cargar los símbolos de las pantallas:'))).toBe(true);
+    expect(await symbolsWithoutDrawing(page)).toEqual([]);
 
-    await page.unroute(symbolsFile, dropDownload);
     await tab(page, 'Mensajes').click();
     await chatsHeading(page).waitFor();
-    // Drawn symbols carry their picture: the symbols of the screens arrived with the new showing.
-    await page.locator('main [data-symbol] svg').first().waitFor();
+    expect(await symbolsWithoutDrawing(page)).toEqual([]);
   });
 });

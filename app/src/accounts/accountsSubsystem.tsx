@@ -1,9 +1,9 @@
 import { completeLogin } from '../core/state/currentUserSession';
 import { useRootStore } from '../core/state/useRootStore';
-import { lazyShellScreen } from '../core/subsystems/lazyScreen';
+import { lazyScreen } from '../core/subsystems/lazyScreen';
 import type { Subsystem } from '../core/subsystems/subsystem';
 
-const WelcomeScreen = lazyShellScreen(() => import('./WelcomeScreen'), 'WelcomeScreen');
+const WelcomeScreen = lazyScreen(() => import('./WelcomeScreen'), 'WelcomeScreen');
 
 function Welcome() {
   const welcomeEmail = useRootStore((s) => s.welcomeEmail);

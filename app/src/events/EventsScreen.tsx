@@ -17,6 +17,7 @@ import { openOfficialPage } from './officialPage';
 import { PreEventChatOverlay } from './PreEventChatOverlay';
 import { useEventList } from './useEventList';
 import { usePreEventChat } from './usePreEventChat';
+import 'virtual:symbols/screen';
 
 export interface EventsScreenProps {
   currentUser: Pick<User, 'id' | 'name' | 'avatarUrl'>;

@@ -15,6 +15,7 @@ import { loadOlderPosts, loadPosts, startFeedFromCache } from './operations/feed
 import { loadPostComments, sendPostComment } from './operations/postComments';
 import { togglePostLike } from './operations/postLikes';
 import { sharePost } from './operations/sharePost';
+import 'virtual:symbols/screen';
 
 /* The feed's screens as the root shows them: each given its slice of the root state and its callbacks. */
 

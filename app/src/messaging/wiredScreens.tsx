@@ -10,6 +10,7 @@ import { ChatsScreen } from './ChatsScreen';
 import { clearChatMessages } from './clearChatMessages';
 import { sendChatMessage } from './sendChatMessage';
 import { useChatRoomSession } from './useChatRoomSession';
+import 'virtual:symbols/screen';
 
 /* The messaging screens as the root shows them: each given its slice of the root state and its callbacks. */
 

@@ -6,6 +6,7 @@ import { Icon } from '../core/chrome/Icon';
 import { useDialogFocus } from '../core/chrome/useDialogFocus';
 import { NotificationCard } from './NotificationCard';
 import { notificationFilters, passesFilter, type NotificationFilterId } from './notificationLooks';
+import 'virtual:symbols/screen';
 
 export interface NotificationsModalProps {
   isOpen: boolean;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetRootStore } from '../core/state/rootStore';
 import { aPlan } from '../core/testing/builders';
 import { scriptedBackend } from '../core/testing/scriptedBackend';
-import { HomeTab } from './wiredScreens';
+import { HomeTab } from './exploreTab';
 
 afterEach(() => {
   cleanup();

@@ -8,9 +8,10 @@ import { refreshPlansOnReturn } from './refreshOnReturn';
 import { initialPlansState, type PlansState } from './plansState';
 
 const wiredScreens = () => import('./wiredScreens');
+// The explore tab, where a signed-in start lands, is a file of its own: the other screens wait until asked for.
+const HomeTab = lazyScreen(() => import('./exploreTab'), 'HomeTab');
 const Campus = lazyScreen(wiredScreens, 'Campus');
 const CreatePlan = lazyScreen(wiredScreens, 'CreatePlan');
-const HomeTab = lazyScreen(wiredScreens, 'HomeTab');
 const LeavePlan = lazyScreen(wiredScreens, 'LeavePlan');
 const MyPlans = lazyScreen(wiredScreens, 'MyPlans');
 const PlanDetail = lazyScreen(wiredScreens, 'PlanDetail');

@@ -1,16 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import { useAllUsers } from '../core/state/directoryHook';
-import { openPlanChat, openPlanDetail, showScreen } from '../core/state/navigation';
+import { openPlanChat, showScreen } from '../core/state/navigation';
 import { closeOverlay, openCreatePlan, openOverlay, showProfileCard } from '../core/state/overlays';
-import { rootStore } from '../core/state/rootStore';
 import { useRootStore } from '../core/state/useRootStore';
 import { LocalStore } from '../core/store/localStore';
 import { openReport } from '../profile/reportOverlay';
 import { CampusScreen, DEFAULT_VERIFIED_COUNT } from './CampusScreen';
 import { CreatePlanModal } from './CreatePlanModal';
-import { keepExploreCategory, useKeptExploreScroll } from './exploreView';
-import { HomeScreen } from './HomeScreen';
 import { LeavePlanDialog } from './LeavePlanDialog';
 import { MyPlansScreen } from './MyPlansScreen';
 import { PlanDetailScreen } from './PlanDetailScreen';
@@ -28,38 +24,12 @@ import {
 } from './operations';
 import { currentPlanHistory, loadPlanHistoryPage } from './operations/planHistory';
 import { usePlanWaitlistControls } from './waitlist/usePlanWaitlistControls';
+import 'virtual:symbols/screen';
 
 /* The plan screens as the root shows them: each given its slice of the root state and its callbacks. */
 
 const backToTabs = () => showScreen(null);
 const loadPlanHistory = () => void loadPlanHistoryPage();
-
-export function HomeTab() {
-  const { user, plans, friends, userJoinRequests } = useRootStore(
-    useShallow((s) => ({ user: s.currentUser, plans: s.plans, friends: s.friends, userJoinRequests: s.userJoinRequests })),
-  );
-  // Read once: the screen owns the category while shown, and hands each choice back.
-  const [initialCategory] = useState(() => rootStore.getState().exploreView.category);
-  useKeptExploreScroll();
-  const allUsers = useAllUsers();
-  const waitlist = usePlanWaitlistControls();
-  return (
-    <HomeScreen
-      user={user}
-      plans={plans}
-      friends={friends}
-      allUsers={allUsers}
-      userJoinRequests={userJoinRequests}
-      onSelectPlan={openPlanDetail}
-      onJoinPlan={(planId) => void joinPlan(planId)}
-      onRequestJoinPlan={(planId) => void requestJoinPlan(planId)}
-      onCreatePlanClick={() => openCreatePlan('')}
-      initialCategory={initialCategory}
-      onCategoryChange={keepExploreCategory}
-      waitlist={waitlist}
-    />
-  );
-}
 
 export function PlanDetail() {
   const { plan, currentUser, userJoinRequests } = useRootStore(

@@ -10,6 +10,7 @@ import { BlockedUsersScreen } from './BlockedUsersScreen';
 import { PrivacyScreen } from './PrivacyScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ReportModal } from './ReportModal';
+import 'virtual:symbols/screen';
 
 /* The profile screens as the root shows them: each given its slice of the root state and its callbacks. */
 

@@ -17,6 +17,7 @@ import { acceptFriendRequest, cancelFriendRequest, rejectFriendRequest, sendFrie
 import { refreshServerUsers } from './operations/loadSocialData';
 import { SuggestedProfilesCarousel } from './suggestions/SuggestedProfilesCarousel';
 import type { SuggestedProfile } from './suggestions/suggestedProfiles';
+import 'virtual:symbols/screen';
 
 /* The social screens as the root shows them: each given its slice of the root state and its callbacks. */
 

@@ -2,17 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense, useState, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Icon } from '../chrome/Icon';
 import { LoadFailureBoundary } from '../chrome/LoadFailureBoundary';
 import { lazyScreen, retryFailedScreens } from './lazyScreen';
-
-// The screens' symbols as a module that can fail to arrive, as a dropped download would.
-const symbolsModule = vi.hoisted(() => ({ fails: false, loads: 0 }));
-vi.mock('virtual:symbols/screens', () => {
-  symbolsModule.loads += 1;
-  if (symbolsModule.fails) throw new Error('Failed to fetch dynamically imported module');
-  return { symbols: { sentiment_satisfied: ['M0 0', 'M1 1'] } };
-});
 
 /** A module of one screen whose download fails as many times as asked, then arrives. */
 function screenModule(failures: number) {
@@ -46,27 +37,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// First: once the symbols arrived for any screen of this file, they stay.
-describe("the screens' symbols", () => {
-  it('a screen is drawn without them when they did not arrive, and its next showing asks again', async () => {
-    symbolsModule.fails = true;
-    const loadsBefore = symbolsModule.loads;
-    const Smile = lazyScreen(async () => ({ Smile: () => <Icon name="sentiment_satisfied" /> }), 'Smile');
-    const { unmount } = render(<Shown Screen={Smile} />);
-    const symbol = await vi.waitFor(() => {
-      const drawn = document.querySelector('[data-symbol="sentiment_satisfied"]');
-      if (!drawn) throw new Error('the screen is not drawn yet');
-      return drawn;
-    });
-    expect(symbol.querySelector('svg')).toBeNull();
-    expect(screen.queryByText(failureText)).toBeNull();
-    expect(consoleError).toHaveBeenCalledWith('[App] No se pudieron cargar los símbolos de las pantallas:', expect.any(Error));
-
-    symbolsModule.fails = false;
-    unmount();
-    render(<Shown Screen={Smile} />);
-    await vi.waitFor(() => expect(document.querySelector('[data-symbol="sentiment_satisfied"] svg')).not.toBeNull());
-    expect(symbolsModule.loads).toBeGreaterThan(loadsBefore + 1);
+describe('a screen whose code is here', () => {
+  it('is drawn in the first drawing, with no fallback shown before it', async () => {
+    const Notes = lazyScreen(async () => ({ Notes: () => <h1>Notas</h1> }), 'Notes');
+    await Notes.preload();
+    render(
+      <Suspense fallback={<p>Esperando</p>}>
+        <Notes />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading', { name: 'Notas' })).toBeTruthy();
+    expect(screen.queryByText('Esperando')).toBeNull();
   });
 });
 

@@ -1,5 +1,4 @@
-import { createElement, lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
-import { loadScreenSymbols } from '../chrome/symbolSet';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 /*
  * Screens whose code arrives when they are first shown, so that the welcome stage does not carry the
@@ -20,13 +19,20 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 /** How each screen whose code did not arrive asks for it again. */
 const failedScreens = new Set<() => Promise<unknown>>();
 
-function preloadable<P extends object>(load: () => Promise<ComponentType<P>>, whenShown?: () => void): LazyScreen<P> {
+/**
+ * A screen whose code arrives when it is first shown. The symbols it draws, beyond the shell's, come
+ * inside that code (its module imports `virtual:symbols/screen`), so it is drawn with them.
+ */
+export function lazyScreen<K extends string, P extends object>(load: Screens<K, P>, name: K): LazyScreen<P> {
+  /** The screen once its code is here. */
+  let arrived: ComponentType<P> | undefined;
   let arrival: Promise<{ default: ComponentType<P> }> | undefined;
   const loadOnce = () =>
     (arrival ??= load().then(
-      (screen) => {
+      (module) => {
         failedScreens.delete(retry);
-        return { default: screen };
+        arrived = module[name];
+        return { default: arrived };
       },
       (error: unknown) => {
         arrival = undefined;
@@ -41,30 +47,14 @@ function preloadable<P extends object>(load: () => Promise<ComponentType<P>>, wh
     drawn = lazy(loadOnce);
     return loadOnce();
   }
+  // Code that is already here is drawn as it is: a lazy component suspends on its first drawing even
+  // then, and React shows what follows a fallback no sooner than 300 ms after it. Each showing keeps
+  // the kind it started with, so that a later drawing never mounts the screen afresh.
   function Screen(props: P) {
-    useEffect(() => whenShown?.(), []);
-    return createElement(drawn, props);
+    const [shown] = useState(() => arrived ?? drawn);
+    return createElement(shown, props);
   }
   return Object.assign(Screen, { preload: loadOnce });
-}
-
-/**
- * A screen of the tabbed app: shown once its code and the screens' symbols are both here. Symbols that
- * did not arrive leave the screen drawn without them; each later showing of a screen asks for them again.
- */
-export function lazyScreen<K extends string, P extends object>(load: Screens<K, P>, name: K): LazyScreen<P> {
-  return preloadable(
-    async () => {
-      const [module] = await Promise.all([load(), loadScreenSymbols()]);
-      return module[name];
-    },
-    () => void loadScreenSymbols(),
-  );
-}
-
-/** A screen drawn with the shell's symbols alone (the welcome stage): it waits for its own code only. */
-export function lazyShellScreen<K extends string, P extends object>(load: Screens<K, P>, name: K): LazyScreen<P> {
-  return preloadable(async () => (await load())[name]);
 }
 
 /** Asks for the code of a screen made by `lazyScreen`; any other screen is already here. */

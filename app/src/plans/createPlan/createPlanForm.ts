@@ -19,11 +19,18 @@ export interface CreatePlanForm {
   isFormRequested: boolean;
 }
 
-export function initialCreatePlanForm(initialZone: string, now: number): CreatePlanForm {
+/**
+ * The form before its first opening. It has no date or times yet: every opening sets them from the
+ * present moment before the form is drawn, and reading the campus clock the first time is costly,
+ * which the first screen, where the form is kept closed, should not pay.
+ */
+export function initialCreatePlanForm(initialZone: string): CreatePlanForm {
   return {
     title: '',
     category: DEFAULT_CATEGORY,
-    ...defaultTimes(now),
+    date: '',
+    startTime: '',
+    endTime: '',
     location: initialZone || DEFAULT_LOCATION,
     capacity: DEFAULT_CAPACITY,
     isPrivate: false,

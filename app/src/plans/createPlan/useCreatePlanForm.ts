@@ -12,7 +12,7 @@ interface Opening {
  * opening never shows the times of the last one.
  */
 export function useCreatePlanForm(isOpen: boolean, initialZone: string) {
-  const [form, setForm] = useState<CreatePlanForm>(() => initialCreatePlanForm(initialZone, Date.now()));
+  const [form, setForm] = useState<CreatePlanForm>(() => initialCreatePlanForm(initialZone));
   const [seen, setSeen] = useState<Opening>({ isOpen: false, initialZone });
 
   if (seen.isOpen !== isOpen || seen.initialZone !== initialZone) {
