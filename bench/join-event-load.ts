@@ -20,6 +20,8 @@ export interface LoadJob {
   joins: Join[];
   /** As the app does: the joining student's list is fetched again this long after the join was answered. */
   reloadAfterMs?: number;
+  /** The reloads' `Accept-Encoding`, when they ask for a coding as a browser does. */
+  reloadEncoding?: string;
 }
 
 export interface JoinOutcome {
@@ -27,15 +29,18 @@ export interface JoinOutcome {
   sentAt: number;
   answeredAt: number;
   status: number;
+  /** How long the list reload that followed took, in nanoseconds, when there was one. */
+  reloadNs?: number;
 }
 
 const clock = () => Number(hrtime.bigint());
 const agent = new Agent({ keepAlive: true });
 
-function send(url: URL, method: string, token: string, body?: string): Promise<number> {
+function send(url: URL, method: string, token: string, body?: string, acceptEncoding?: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { authorization: `Bearer ${token}` };
     if (body !== undefined) headers['content-type'] = 'application/json';
+    if (acceptEncoding !== undefined) headers['accept-encoding'] = acceptEncoding;
     const outgoing = request(url, { method, headers, agent }, (answer) => {
       // Read to the end, as a client does before it can use the answer.
       answer.resume();
@@ -56,11 +61,18 @@ async function run(job: LoadJob): Promise<JoinOutcome[]> {
     const sentAt = clock();
     const status = await send(new URL(`/plans/${join.planId}/join`, job.url), 'POST', join.token, JSON.stringify({ userId: join.userId }));
     const answeredAt = clock();
+    const outcome: JoinOutcome = { sentAt, answeredAt, status };
     const { reloadAfterMs } = job;
     if (reloadAfterMs !== undefined && status === 200) {
-      reloads.push(new Promise((resolve) => setTimeout(resolve, reloadAfterMs)).then(() => send(new URL('/plans', job.url), 'GET', join.token)));
+      const reload = async () => {
+        await new Promise((resolve) => setTimeout(resolve, reloadAfterMs));
+        const reloadAt = clock();
+        await send(new URL('/plans', job.url), 'GET', join.token, undefined, job.reloadEncoding);
+        outcome.reloadNs = clock() - reloadAt;
+      };
+      reloads.push(reload());
     }
-    return { sentAt, answeredAt, status };
+    return outcome;
   });
   const outcomes = await Promise.all(joins);
   await Promise.all(reloads);

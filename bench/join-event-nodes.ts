@@ -2,20 +2,19 @@ import { randomBytes } from 'node:crypto';
 import { chmod, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { monitorEventLoopDelay, performance, type EventLoopUtilization } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
 import { sql } from 'kysely';
 import { Server } from 'socket.io';
 import type { PlanMembership } from '@ratolibre/contract';
-import { buildServer } from '../server/src/app';
-import { loadConfig } from '../server/src/config';
-import { migrateToLatest } from '../server/src/db/migrate';
-import { openDatabase } from '../server/src/db/open-database';
-import { createLogger } from '../server/src/logger';
 import { seedPlans } from './seed-plans';
+import { serverModules } from './server-modules';
 
 /*
- * The two servers the join benchmark compares, each a child process of its own:
- *   real  RatoLibre on a fresh embedded PostgreSQL: open public plans, each with its organizer and 4
+ * The servers the join benchmark compares, each a child process of its own:
+ *   real  RatoLibre, from the server folder named (this repository's, or a copy of it from before a
+ *         change), on a fresh embedded PostgreSQL: open public plans, each with its organizer and 4
  *         members, plus students with no plan yet who are the ones joining
  *   bare  Fastify and Socket.IO alone: POST /plans/:planId/join emits a membership of the same size to
  *         the plan's room at once, GET /plans answers the bytes the real server answered
@@ -47,22 +46,50 @@ export type ChildReport = {
   joiners: Student[];
 };
 
-export type ParentRequest = { type: 'stop' };
+/** How the server's event loop fared since the last time the parent asked. */
+export type LoopReport = {
+  type: 'loop';
+  /** Share of the time the loop was running code, not waiting for work. */
+  busy: number;
+  /** Delay of a timer set to fire every 10 ms, in ms. */
+  delayP99Ms: number;
+  delayMaxMs: number;
+};
 
-function report(message: ChildReport): void {
+export type ParentRequest = { type: 'stop' } | { type: 'loop' };
+
+function report(message: ChildReport | LoopReport): void {
   process.send?.(message);
 }
 
-function onStop(stop: () => Promise<void>): void {
+/** Answers the parent's questions about the event loop, and stops when told or left. */
+function onRequests(stop: () => Promise<void>): void {
+  const delay = monitorEventLoopDelay({ resolution: 10 });
+  delay.enable();
+  let since: EventLoopUtilization = performance.eventLoopUtilization();
   let stopping: Promise<void> | undefined;
   const end = () => {
     stopping ??= stop().finally(() => process.exit(0));
   };
-  process.on('message', end);
+  process.on('message', (request: ParentRequest) => {
+    if (request.type !== 'loop') return end();
+    const { utilization } = performance.eventLoopUtilization(since);
+    since = performance.eventLoopUtilization();
+    report({ type: 'loop', busy: utilization, delayP99Ms: delay.percentile(99) / 1e6, delayMaxMs: delay.max / 1e6 });
+    delay.reset();
+  });
   process.on('disconnect', end);
 }
 
-async function runReal(shape: BenchShape): Promise<void> {
+/** The folder's own start of the database (its settings and pool size), beside the modules every benchmark loads. */
+async function openDatabaseOf(serverDir: string): Promise<(typeof import('../server/src/db/open-database'))['openDatabase']> {
+  const module = (await import(pathToFileURL(path.join(serverDir, 'src', 'db', 'open-database.ts')).href)) as typeof import('../server/src/db/open-database');
+  return module.openDatabase;
+}
+
+async function runReal(serverDir: string, shape: BenchShape): Promise<void> {
+  const { buildServer, loadConfig, migrateToLatest, createLogger } = await serverModules(serverDir);
+  const openDatabase = await openDatabaseOf(serverDir);
   const log = createLogger('error');
   const dataDir = await mkdtemp(path.join(tmpdir(), 'ratolibre-bench-join-'));
   // As root PostgreSQL runs as its own user, who must be able to reach the folder.
@@ -99,7 +126,7 @@ async function runReal(shape: BenchShape): Promise<void> {
   const student = async (userId: string): Promise<Student> => ({ userId, token: await server.tokens.sign(userId) });
   const organizers = await Promise.all(planRows.rows.map(async (plan) => ({ planId: plan.id, ...(await student(plan.hostId)) })));
   const joiners = await Promise.all(joinerRows.map((row) => student(row.id)));
-  onStop(async () => {
+  onRequests(async () => {
     await server.close();
     await database.close();
     await rm(dataDir, { recursive: true, force: true });
@@ -132,11 +159,11 @@ async function runBare(sampleFile: string, listFile: string): Promise<void> {
   app.get('/plans', (_request, reply) => reply.type('application/json; charset=utf-8').send(list));
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   // Closing Socket.IO disconnects its clients and closes the HTTP server under Fastify.
-  onStop(() => io.close());
+  onRequests(() => io.close());
   report({ type: 'ready', url, organizers: [], joiners: [] });
 }
 
 const [role, ...args] = process.argv.slice(2);
-if (role === 'real') await runReal(JSON.parse(args[0] ?? '{}') as BenchShape);
+if (role === 'real') await runReal(args[0] ?? '', JSON.parse(args[1] ?? '{}') as BenchShape);
 else if (role === 'bare') await runBare(args[0] ?? '', args[1] ?? '');
 else if (role !== undefined) throw new Error(`Papel desconocido: ${role}`);

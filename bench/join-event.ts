@@ -8,7 +8,7 @@ import { io, type Socket } from 'socket.io-client';
 import type { PlanMembership } from '@ratolibre/contract';
 import { percentile } from './chat-load';
 import type { Join, JoinOutcome, LoadJob } from './join-event-load';
-import { RACE_SEATS, type BenchShape, type ChildReport, type Student } from './join-event-nodes';
+import { RACE_SEATS, type BenchShape, type ChildReport, type LoopReport, type Student } from './join-event-nodes';
 
 /*
  * HTTP join → plan_participants_updated on the organizer's socket, for the real server beside a bare
@@ -38,16 +38,37 @@ const here = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 const clock = () => Number(hrtime.bigint());
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The server folders to compare (a copy of the tree before a change, say), in rounds that alternate them. */
+const serverDirs = (process.env.BENCH_SERVER_DIRS ?? here('../server')).split(',').map((dir) => path.resolve(dir));
+/** A folder to write each real server's CPU profile into (`node --cpu-prof`), written when it stops. */
+const profileDir = process.env.BENCH_CPU_PROFILE_DIR;
+/** The reloads' `Accept-Encoding` (a browser sends `gzip, deflate, br`); none by default. */
+const reloadEncoding = process.env.BENCH_RELOAD_ENCODING;
+
 interface Child {
   process: ChildProcess;
   ready: ChildReport;
 }
 
-function startNode(...args: string[]): Promise<Child> {
-  const child = fork(here('./join-event-nodes.ts'), args, { execArgv: ['--import', 'tsx'] });
+function startNode(args: string[], profiled = false): Promise<Child> {
+  const profile = profiled && profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : [];
+  const child = fork(here('./join-event-nodes.ts'), args, { execArgv: ['--import', 'tsx', ...profile] });
   return new Promise((resolve, reject) => {
     child.once('message', (ready: ChildReport) => resolve({ process: child, ready }));
     child.once('exit', (code) => reject(new Error(`El proceso ${args[0] ?? ''} terminó (código ${String(code)}).`)));
+  });
+}
+
+/** The server's event loop since the last time it was asked. */
+function loopOf(child: ChildProcess): Promise<LoopReport> {
+  return new Promise((resolve) => {
+    const answer = (message: LoopReport) => {
+      if (message.type !== 'loop') return;
+      child.off('message', answer);
+      resolve(message);
+    };
+    child.on('message', answer);
+    child.send({ type: 'loop' });
   });
 }
 
@@ -91,6 +112,12 @@ interface Server {
   url: string;
   sockets: Socket[];
   arrivals: Arrivals;
+  process: ChildProcess;
+  /** Who joins where: each server has plans and students of its own. */
+  steadyPlans: string[];
+  racePlans: string[];
+  joiners: Student[];
+  next: ReturnType<typeof pairs>;
 }
 
 type Scenario = 'steady' | 'reload' | 'race';
@@ -104,11 +131,14 @@ const SCENARIOS: Record<Scenario, string> = {
 interface RunResult {
   latenciesMs: number[];
   answersMs: number[];
+  /** The list reloads that followed the joins. */
+  reloadsMs: number[];
   joined: number;
   refused: number;
   missing: number;
   /** Bursts in which more students got in than there were seats. */
   overbooked: number;
+  loop: LoopReport;
 }
 
 /** Hands out (plan, student) pairs no student has joined yet: the k-th goes to plan k mod P. */
@@ -160,20 +190,24 @@ function runLoad(job: LoadJob): Promise<JoinOutcome[]> {
 
 async function runScenario(server: Server, schedule: Schedule): Promise<RunResult> {
   server.arrivals.clear();
+  await loopOf(server.process);
   const outcomes = await runLoad({
     url: server.url,
     joins: schedule.joins.map(({ atMs, planId, userId, token }) => ({ atMs, planId, userId, token })),
     reloadAfterMs: schedule.reloadAfterMs,
+    reloadEncoding,
   });
   // Events still on their way count as late, not lost.
   await pause(1000);
-  const result: RunResult = { latenciesMs: [], answersMs: [], joined: 0, refused: 0, missing: 0, overbooked: 0 };
+  const loop = await loopOf(server.process);
+  const result: RunResult = { latenciesMs: [], answersMs: [], reloadsMs: [], joined: 0, refused: 0, missing: 0, overbooked: 0, loop };
   const perBurst = new Map<number, number>();
   schedule.joins.forEach((join, index) => {
     const outcome = outcomes[index];
     if (join.burst !== undefined && outcome.status === 200) perBurst.set(join.burst, (perBurst.get(join.burst) ?? 0) + 1);
     if (!join.measured) return;
     result.answersMs.push((outcome.answeredAt - outcome.sentAt) / 1e6);
+    if (outcome.reloadNs !== undefined) result.reloadsMs.push(outcome.reloadNs / 1e6);
     if (outcome.status !== 200) {
       result.refused += 1;
       return;
@@ -221,49 +255,75 @@ async function sample(url: string, planId: string, joiners: readonly Student[]):
   return { membership, list: Buffer.from(await list.arrayBuffer()) };
 }
 
+/** Where a server's students join, after the sample joins that make its plans as full as the floor's payload. */
+async function realServer(name: string, child: Child): Promise<Server & { list: Buffer; membership: PlanMembership; planIds: string[] }> {
+  const { organizers, joiners, url } = child.ready;
+  const [samplePlan, ...rest] = organizers.map((organizer) => organizer.planId);
+  const steadyPlans = rest.slice(0, STEADY_PLANS);
+  const { membership, list } = await sample(url, samplePlan, joiners);
+  const arrivals: Arrivals = new Map();
+  const sockets = await connectAll(url, organizers.map(({ token }) => ({ token })), () => arrivals);
+  const next = pairs(steadyPlans, joiners);
+  const planIds = [samplePlan, ...rest];
+  return { name, url, process: child.process, sockets, arrivals, steadyPlans, racePlans: rest.slice(STEADY_PLANS), joiners, next, list, membership, planIds };
+}
+
+/** The folder's parent names a copy (`/tmp/before/server` → "before"); alone it is just RatoLibre. */
+const serverName = (dir: string) => (serverDirs.length === 1 ? 'RatoLibre' : `RatoLibre ${path.basename(path.dirname(dir))}`);
+
 async function main(): Promise<void> {
   const shape: BenchShape = { steadyPlans: STEADY_PLANS, racePlans: BURSTS * ROUNDS, joiners: JOINERS };
-  const real = await startNode('real', JSON.stringify(shape));
-  const children = [real.process];
+  const children: ChildProcess[] = [];
   const files = await mkdtemp(path.join(tmpdir(), 'ratolibre-bench-join-files-'));
   const sockets: Socket[] = [];
   try {
-    const { organizers, joiners } = real.ready;
-    const [samplePlan, ...rest] = organizers.map((organizer) => organizer.planId);
-    const steadyPlans = rest.slice(0, STEADY_PLANS);
-    const racePlans = rest.slice(STEADY_PLANS);
-    const { membership, list } = await sample(real.ready.url, samplePlan, joiners);
+    const reals = [];
+    for (const dir of serverDirs) {
+      const child = await startNode(['real', dir, JSON.stringify(shape)], true);
+      children.push(child.process);
+      const real = await realServer(serverName(dir), child);
+      sockets.push(...real.sockets);
+      reals.push(real);
+    }
+    const [{ membership, list }] = reals;
     const payloadBytes = Buffer.byteLength(JSON.stringify(membership));
     await writeFile(path.join(files, 'membership.json'), JSON.stringify(membership));
     await writeFile(path.join(files, 'plans.json'), list);
-    const bare = await startNode('bare', path.join(files, 'membership.json'), path.join(files, 'plans.json'));
+    const bare = await startNode(['bare', path.join(files, 'membership.json'), path.join(files, 'plans.json')]);
     children.push(bare.process);
-
-    const servers: Server[] = [
-      { name: 'RatoLibre', url: real.ready.url, sockets: [], arrivals: new Map() },
-      { name: 'bare POST → emit', url: bare.ready.url, sockets: [], arrivals: new Map() },
-    ];
-    const [mine, floor] = servers;
-    mine.sockets = await connectAll(mine.url, organizers.map(({ token }) => ({ token })), () => mine.arrivals);
-    floor.sockets = await connectAll(floor.url, organizers.map(({ planId }) => ({ room: planId })), () => floor.arrivals);
-    for (const server of servers) sockets.push(...server.sockets);
+    // The floor's organizers wait in the rooms of the first server's plans, and its joins go where that server's go.
+    const [first] = reals;
+    const floorArrivals: Arrivals = new Map();
+    const floor: Server = {
+      name: 'bare POST → emit',
+      url: bare.ready.url,
+      process: bare.process,
+      sockets: await connectAll(bare.ready.url, first.planIds.map((room) => ({ room })), () => floorArrivals),
+      arrivals: floorArrivals,
+      steadyPlans: first.steadyPlans,
+      racePlans: first.racePlans,
+      joiners: first.joiners,
+      next: pairs(first.steadyPlans, first.joiners),
+    };
+    sockets.push(...floor.sockets);
+    const servers: Server[] = [...reals, floor];
     console.log(
-      `${organizers.length} open public plans, each organizer signed in on a socket; the event is ${payloadBytes} bytes, ` +
-        `the list ${(list.length / 1e6).toFixed(2)} MB; ${ROUNDS} alternating rounds of ${SECONDS} s; load average ${loadavg()[0].toFixed(1)}`,
+      `${first.planIds.length} open public plans, each organizer signed in on a socket; the event is ${payloadBytes} bytes, ` +
+        `the list ${(list.length / 1e6).toFixed(2)} MB; reloads ${reloadEncoding ? `accept ${reloadEncoding}` : 'accept no coding'}; ` +
+        `${ROUNDS} alternating rounds of ${SECONDS} s; load average ${loadavg()[0].toFixed(1)}`,
     );
 
-    const nextPair = new Map(servers.map((server) => [server.name, pairs(steadyPlans, joiners)]));
     const results = new Map<string, RunResult[]>();
+    const width = Math.max(...servers.map((server) => server.name.length)) + 1;
     for (let round = 1; round <= ROUNDS; round += 1) {
-      // Alternating which goes first keeps a drift of the machine from favouring one of them.
-      const order = round % 2 === 1 ? servers : [...servers].reverse();
+      // Turning the order round by round keeps a drift of the machine from favouring one of them.
+      const shift = (round - 1) % servers.length;
+      const order = [...servers.slice(shift), ...servers.slice(0, shift)];
       for (const server of order) {
-        const next = nextPair.get(server.name);
-        if (!next) continue;
         const schedules: Record<Scenario, Schedule> = {
-          steady: steadySchedule(next, false),
-          reload: steadySchedule(next, true),
-          race: raceSchedule(racePlans.slice((round - 1) * BURSTS, round * BURSTS), joiners),
+          steady: steadySchedule(server.next, false),
+          reload: steadySchedule(server.next, true),
+          race: raceSchedule(server.racePlans.slice((round - 1) * BURSTS, round * BURSTS), server.joiners),
         };
         for (const scenario of Object.keys(SCENARIOS) as Scenario[]) {
           const result = await runScenario(server, schedules[scenario]);
@@ -271,9 +331,10 @@ async function main(): Promise<void> {
           results.set(key, [...(results.get(key) ?? []), result]);
           const { p50, p99, max } = figures(result.latenciesMs);
           console.log(
-            `round ${round}: ${server.name.padEnd(17)} ${SCENARIOS[scenario].padEnd(44)} p50 ${ms(p50).padStart(9)}  p99 ${ms(p99).padStart(10)}  ` +
-              `max ${ms(max).padStart(10)}  joined ${result.joined}  refused ${result.refused}  missing ${result.missing}` +
-              (scenario === 'race' && server === mine ? `  overbooked ${result.overbooked}` : ''),
+            `round ${round}: ${server.name.padEnd(width)} ${SCENARIOS[scenario].padEnd(44)} p50 ${ms(p50).padStart(9)}  p99 ${ms(p99).padStart(10)}  ` +
+              `max ${ms(max).padStart(10)}  joined ${result.joined}  refused ${result.refused}  missing ${result.missing}  ` +
+              `loop busy ${(result.loop.busy * 100).toFixed(0)}%, delay p99 ${ms(result.loop.delayP99Ms)}` +
+              (scenario === 'race' && server !== floor ? `  overbooked ${result.overbooked}` : ''),
           );
         }
       }
@@ -281,20 +342,26 @@ async function main(): Promise<void> {
 
     console.log(`\nmedian of the ${ROUNDS} rounds (lowest–highest), event latency from the join's send:`);
     for (const scenario of Object.keys(SCENARIOS) as Scenario[]) {
-      const p99s: number[] = [];
+      const p99s = new Map<Server, number>();
       for (const server of servers) {
         const runs = results.get(`${scenario}|${server.name}`) ?? [];
         const each = runs.map((run) => figures(run.latenciesMs));
         const answers = runs.map((run) => figures(run.answersMs).p99);
-        p99s.push(median(each.map((figure) => figure.p99)));
+        const reloads = runs.filter((run) => run.reloadsMs.length > 0).map((run) => figures(run.reloadsMs));
+        p99s.set(server, median(each.map((figure) => figure.p99)));
         console.log(
-          `${SCENARIOS[scenario].padEnd(44)} ${server.name.padEnd(17)} p50 ${spread(each.map((figure) => figure.p50))}  ` +
+          `${SCENARIOS[scenario].padEnd(44)} ${server.name.padEnd(width)} p50 ${spread(each.map((figure) => figure.p50))}  ` +
             `p99 ${spread(each.map((figure) => figure.p99))}  max ${spread(each.map((figure) => figure.max))}  ` +
-            `answer p99 ${ms(median(answers))}  missing ${runs.reduce((sum, run) => sum + run.missing, 0)}` +
-            (scenario === 'race' && server === mine ? `  overbooked ${runs.reduce((sum, run) => sum + run.overbooked, 0)}` : ''),
+            `answer p99 ${ms(median(answers))}  ` +
+            (reloads.length > 0 ? `reload p50 ${ms(median(reloads.map((r) => r.p50)))} p99 ${ms(median(reloads.map((r) => r.p99)))}  ` : '') +
+            `missing ${runs.reduce((sum, run) => sum + run.missing, 0)}  ` +
+            `loop busy ${(median(runs.map((run) => run.loop.busy)) * 100).toFixed(0)}%, delay p99 ${ms(median(runs.map((run) => run.loop.delayP99Ms)))}` +
+            (scenario === 'race' && server !== floor ? `  overbooked ${runs.reduce((sum, run) => sum + run.overbooked, 0)}` : ''),
         );
       }
-      console.log(`${''.padEnd(44)} ratio of p99 to the floor: ${(p99s[0] / p99s[1]).toFixed(2)} (goal ≤ 5)`);
+      for (const real of reals) {
+        console.log(`${''.padEnd(44)} ${real.name}: ratio of p99 to the floor ${((p99s.get(real) ?? NaN) / (p99s.get(floor) ?? NaN)).toFixed(2)} (goal ≤ 5)`);
+      }
     }
     console.log(`machine load average over the last minute: ${loadavg()[0].toFixed(1)}`);
   } finally {

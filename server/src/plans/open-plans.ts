@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { AnswerView, PlanRows } from './plan.answer';
 import type { PlanListChangeLog } from './plan-list-changes.repository';
 import { fragmentsOf, joinedList, patchedFragments, type PlanFragment } from './plan-list-patch';
@@ -37,6 +38,8 @@ export interface OpenPlansDeps {
   now: () => Date;
   /** How long an online dot may lag behind a connection that opened or closed. */
   presenceLagMs?: number;
+  /** The most of the event loop that building the list may take while writes keep coming (0 to 1]. */
+  buildLoopShare?: number;
   log: { error(details: object, message: string): void };
 }
 
@@ -50,6 +53,19 @@ export interface OpenPlans {
  * them would otherwise cost a rebuild of their plans.
  */
 const PRESENCE_LAG_MS = 3_000;
+/**
+ * A tenth: at a hundred joins a second each version would otherwise cost a patch (about 2.5 ms of this
+ * thread for 1,000 plans, most of it copying the 1.8 MB into their new bytes), and the joins' own
+ * requests would queue behind them. Waiting nine times the last build's cost lets one patch take in
+ * every version of those milliseconds; a reload waits at most that long, and not at all when writes
+ * are apart.
+ */
+const BUILD_LOOP_SHARE = 0.1;
+/**
+ * A whole read of the list costs tens of ms of this thread: the pause after it is cut to this, so no
+ * request waits longer than this for a build to take in other versions.
+ */
+const LONGEST_BUILD_PAUSE_MS = 25;
 /** Past this many changed plans, one read of the whole list costs about as much as reading them. */
 const MOST_PATCHED_PLANS = 200;
 /**
@@ -66,6 +82,9 @@ export function createOpenPlans(deps: OpenPlansDeps): OpenPlans {
   /** Students whose online dot changed since the records that show it were made. */
   const presenceChanged = new Set<string>();
   let prunedAt = -Infinity;
+  const buildLoopShare = deps.buildLoopShare ?? BUILD_LOOP_SHARE;
+  /** When the last build's work on this thread ended, on the monotonic clock, and how long it took. */
+  let lastBuild = { endedAt: -Infinity, busyMs: 0 };
 
   deps.presence.onChange((userId) => {
     // While a build runs its people are not known yet: any change may concern it.
@@ -74,16 +93,29 @@ export function createOpenPlans(deps: OpenPlansDeps): OpenPlans {
 
   function entryOf(version: number, fragments: readonly PlanFragment[], at: Date, midnight: number): OpenPlansEntry {
     const joined = joinedList(fragments);
-    const ids = new Set<string>();
-    const people = new Set<string>();
     let validUntil = midnight;
-    for (const fragment of joined.fragments) {
-      ids.add(fragment.id);
-      for (const person of fragment.people) people.add(person);
-      validUntil = Math.min(validUntil, fragment.endMs);
-    }
+    for (const fragment of joined.fragments) validUntil = Math.min(validUntil, fragment.endMs);
+    // Most versions are served and replaced before anyone asks which plans or people they hold: the
+    // sets are made on the first question, not for every version of a write storm.
+    let ids: ReadonlySet<string> | undefined;
+    let people: ReadonlySet<string> | undefined;
     const { array, items, tag } = joined;
-    return { version, array, items, tag, ids, people, validUntil, builtAt: at.getTime(), fragments: joined.fragments, midnight };
+    return {
+      version,
+      array,
+      items,
+      tag,
+      get ids() {
+        return (ids ??= new Set(joined.fragments.map((fragment) => fragment.id)));
+      },
+      get people() {
+        return (people ??= new Set(joined.fragments.flatMap((fragment) => fragment.people)));
+      },
+      validUntil,
+      builtAt: at.getTime(),
+      fragments: joined.fragments,
+      midnight,
+    };
   }
 
   function pruneNowAndThen(version: number) {
@@ -102,7 +134,7 @@ export function createOpenPlans(deps: OpenPlansDeps): OpenPlans {
     pruneNowAndThen(version);
     // The database chose the plans by the same instant; judged again on the very numbers the entry's end
     // is taken from, every entry is right at least at the moment it was built.
-    return entryOf(version, fragmentsOf(rows, deps.view(at)), at, deps.nextMidnight(at));
+    return timed(() => entryOf(version, fragmentsOf(rows, deps.view(at)), at, deps.nextMidnight(at)));
   }
 
   /** The kept entry with only the plans changed since its version, and those of students who connected or left, made again. */
@@ -117,13 +149,36 @@ export function createOpenPlans(deps: OpenPlansDeps): OpenPlans {
     // Every plan of these students is made again below; students told of since keep waiting for theirs.
     for (const student of students) presenceChanged.delete(student);
     pruneNowAndThen(changed.version);
-    const fresh = fragmentsOf(changed.rows, deps.view(at));
-    return entryOf(changed.version, patchedFragments(kept.fragments, new Set(changed.planIds), fresh, at.getTime()), at, kept.midnight);
+    return timed(() => {
+      const fresh = fragmentsOf(changed.rows, deps.view(at));
+      return entryOf(changed.version, patchedFragments(kept.fragments, new Set(changed.planIds), fresh, at.getTime()), at, kept.midnight);
+    });
+  }
+
+  /** The records made and joined on this thread, and how long that held it. */
+  function timed(make: () => OpenPlansEntry): OpenPlansEntry {
+    const start = performance.now();
+    const made = make();
+    const endedAt = performance.now();
+    lastBuild = { endedAt, busyMs: endedAt - start };
+    return made;
+  }
+
+  /**
+   * How long a build waits so that building takes at most its share of the event loop: none when the
+   * list was last built a while ago; under a stream of writes, long enough that one build covers
+   * every version that came in meanwhile (never more than `LONGEST_BUILD_PAUSE_MS`).
+   */
+  function pauseBeforeBuild(): Promise<void> {
+    const pause = Math.min(lastBuild.busyMs * (1 / buildLoopShare - 1), LONGEST_BUILD_PAUSE_MS);
+    const rest = lastBuild.endedAt + pause - performance.now();
+    return rest > 0 ? sleep(rest) : Promise.resolve();
   }
 
   /** The build under way, or a new one. */
   function rebuild(): Promise<OpenPlansEntry> {
-    building ??= (entry && deps.changes ? patch(entry, deps.changes) : fullBuild())
+    building ??= pauseBeforeBuild()
+      .then(() => (entry && deps.changes ? patch(entry, deps.changes) : fullBuild()))
       .then((built) => {
         if (!entry || built.version >= entry.version) entry = built;
         return built;

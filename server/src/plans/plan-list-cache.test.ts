@@ -32,8 +32,11 @@ function rowsOf(plans: { id: string; startMs: number; endMs: number }[]): PlanRo
   };
 }
 
-/** The cache over a database stand-in that counts its reads, on a clock the test moves. */
-function scene(rows: PlanRows, { presenceLagMs = 1_000 } = {}) {
+/**
+ * The cache over a database stand-in that counts its reads, on a clock the test moves. Builds start
+ * at once unless `buildLoopShare` asks them to wait between each other.
+ */
+function scene(rows: PlanRows, { presenceLagMs = 1_000, buildLoopShare = 1 } = {}) {
   const clock = { ms: LATE_EVENING };
   const online = new Set<string>();
   let told: (userId: string) => void = () => undefined;
@@ -49,6 +52,7 @@ function scene(rows: PlanRows, { presenceLagMs = 1_000 } = {}) {
     nextMidnight: (at) => nextCampusMidnight(ZONE, at),
     now: () => new Date(clock.ms),
     presenceLagMs,
+    buildLoopShare,
     log: { error: () => undefined },
   });
   const current = () => openPlans.current(database.version, new Date(clock.ms));
@@ -120,6 +124,26 @@ describe('the open plans kept between requests', () => {
     expect(await current()).toBe(refreshed);
     await new Promise((resolve) => setImmediate(resolve));
     expect(database.loads).toBe(2);
+  });
+});
+
+describe('builds under a stream of writes', () => {
+  const rows = rowsOf([{ id: '7', startMs: LATE_EVENING, endMs: LATE_EVENING + 2 * HOUR }]);
+
+  it.each([
+    { waiting: 'each build starts at once', buildLoopShare: 1, versions: [1, 2], loads: 3 },
+    // A pause of a thousand times the last build's cost: the second write comes within it.
+    { waiting: 'a build waits its turn after the last one', buildLoopShare: 0.001, versions: [2, 2], loads: 2 },
+  ])('answers every request at least at its version when $waiting', async ({ buildLoopShare, versions, loads }) => {
+    const { database, current } = scene(rows, { buildLoopShare });
+    await current();
+    database.version = 1;
+    const first = current();
+    await new Promise((resolve) => setImmediate(resolve));
+    database.version = 2;
+    const second = current();
+    expect((await Promise.all([first, second])).map((entry) => entry.version)).toEqual(versions);
+    expect(database.loads).toBe(loads);
   });
 });
 

@@ -7,7 +7,7 @@ import { HOUR } from '../../test/builders';
 import { aHostedPlan } from '../../test/plan-builders';
 import { rawGet, type RawAnswer } from '../../test/raw-http';
 import { serverPerFile } from '../../test/server-per-file';
-import { encodeOpenPlans, encodedAnswer } from './plan-list.encoded';
+import { createEncodedCopies, encodeOpenPlans, encodedAnswer, type EncodedCopies } from './plan-list.encoded';
 
 const server = serverPerFile();
 
@@ -45,19 +45,62 @@ describe('the shared list spliced with an own part in a coding', () => {
     // Past 64 KB the own part takes more than one uncompressed Brotli block.
     { own: '150 KB of plans', ending: Buffer.from(`,"${'á'.repeat(75_000)}"]`), expected: Buffer.from(`[${items},"${'á'.repeat(75_000)}"]`) },
   ])('decodes to the same text with $own', async ({ ending, expected }) => {
-    const copies = await encodeOpenPlans('t', array);
-    expect(brotliDecompressSync(Buffer.concat(encodedAnswer(copies, 'br', ending))).toString()).toBe(expected.toString());
-    expect(gunzipSync(Buffer.concat(encodedAnswer(copies, 'gzip', ending))).toString()).toBe(expected.toString());
+    const [br, gzip] = await Promise.all([encodeOpenPlans('t', array, 'br'), encodeOpenPlans('t', array, 'gzip')]);
+    expect(brotliDecompressSync(Buffer.concat(encodedAnswer(br, ending))).toString()).toBe(expected.toString());
+    expect(gunzipSync(Buffer.concat(encodedAnswer(gzip, ending))).toString()).toBe(expected.toString());
   });
 
   it('decodes when no plan is open and the student has their own', async () => {
-    const copies = await encodeOpenPlans('t', Buffer.from('[]'));
     for (const coding of ['br', 'gzip'] as const) {
-      const sent = Buffer.concat(encodedAnswer(copies, coding, Buffer.from('{"id":"x"}]')));
+      const sent = Buffer.concat(encodedAnswer(await encodeOpenPlans('t', Buffer.from('[]'), coding), Buffer.from('{"id":"x"}]')));
       expect((coding === 'br' ? brotliDecompressSync(sent) : gunzipSync(sent)).toString()).toBe('[{"id":"x"}]');
     }
   });
+
+  it('keeps the gzip copy whole past the size of one output piece', async () => {
+    // Text that hardly compresses, so the copy spans several of zlib's output pieces before and after the flush.
+    const noisy = Buffer.from(`[${Array.from({ length: 60_000 }, (_, n) => `"${((n * 2_654_435_761) >>> 0).toString(36)}"`).join(',')}]`);
+    const gzip = await encodeOpenPlans('t', noisy, 'gzip');
+    expect(gunzipSync(gzip.whole).equals(noisy)).toBe(true);
+    expect(gunzipSync(Buffer.concat(encodedAnswer(gzip, Buffer.from(',"own"]')))).toString()).toBe(`${noisy.subarray(0, -1).toString()},"own"]`);
+  });
 });
+
+describe('the kept copies', () => {
+  const entry = (title: string) => ({ tag: title, array: Buffer.from(`[{"title":"${title}"}]`) });
+  const log = { error: () => undefined };
+
+  async function madeCopy(copies: EncodedCopies, of: ReturnType<typeof entry>, coding: 'br' | 'gzip') {
+    for (let attempt = 0; attempt < 500; attempt += 1) {
+      const copy = copies.of(of, coding);
+      if (copy) return copy;
+      await sleep(2);
+    }
+    throw new Error('La copia nunca se hizo.');
+  }
+
+  it('makes only the coding asked for', async () => {
+    const copies = createEncodedCopies(log);
+    const first = entry('Repaso');
+    expect((await madeCopy(copies, first, 'br')).coding).toBe('br');
+    expect(copies.of(first, 'gzip')).toBeUndefined();
+    expect((await madeCopy(copies, first, 'gzip')).coding).toBe('gzip');
+    expect(copies.of(first, 'br')?.tag).toBe('Repaso');
+  });
+
+  it('skips the versions asked for while a copy was being made, and never answers an older one', async () => {
+    const copies = createEncodedCopies(log);
+    const [making, skipped, newest] = ['Uno', 'Dos', 'Tres'].map(entry);
+    for (const next of [making, skipped, newest]) expect(copies.of(next, 'br')).toBeUndefined();
+    expect(gunzipSafe(await madeCopy(copies, newest, 'br'))).toBe('[{"title":"Tres"}]');
+    // The one in the making when the others were asked for was kept until the newest replaced it.
+    expect(copies.of(making, 'br')).toBeUndefined();
+    expect(copies.of(skipped, 'br')).toBeUndefined();
+  });
+});
+
+const gunzipSafe = (copy: { whole: Buffer; coding: 'br' | 'gzip' }) =>
+  (copy.coding === 'br' ? brotliDecompressSync(copy.whole) : gunzipSync(copy.whole)).toString();
 
 describe('GET /plans compressed', () => {
   let host: Student;
@@ -72,7 +115,9 @@ describe('GET /plans compressed', () => {
     withEnded = await aStudent(server, { full_name: 'Rosa Huamán' });
     const endAt = new Date(Date.now() - HOUR);
     await aHostedPlan(server.db, withEnded, { title: 'Ensayo que ya terminó', startAt: new Date(endAt.getTime() - HOUR), endAt });
-    await compressedListAs(host);
+    // Each coding's copy is made once some request asks for it.
+    await compressedListAs(host, 'br');
+    await compressedListAs(host, 'gzip');
   });
 
   const viewers = [

@@ -91,7 +91,9 @@ const CLOSE = Buffer.from(']');
 
 /**
  * The records joined into the list's bytes (the text `jsonArray` makes of the same records, in one
- * copy), each record then pointing into them so no second copy is kept.
+ * copy), each record then pointing into them so no second copy is kept. The records are the kept
+ * list's own objects, shared with the entries before it: each is pointed at the same text in the newer
+ * bytes in place, so a version costs one copy of the text and no new record for an unchanged plan.
  */
 export function joinedList(fragments: readonly PlanFragment[]): JoinedList {
   const pieces: Buffer[] = [OPEN];
@@ -105,10 +107,10 @@ export function joinedList(fragments: readonly PlanFragment[]): JoinedList {
   const array = Buffer.concat(pieces);
   const items = array.subarray(OPEN.length, array.length - CLOSE.length);
   let offset = 0;
-  const within = fragments.map((fragment) => {
-    const bytes = items.subarray(offset, offset + fragment.bytes.length);
-    offset += fragment.bytes.length + COMMA.length;
-    return { ...fragment, bytes };
-  });
-  return { array, items, tag: hash.digest('base64url').slice(0, 22), fragments: within };
+  for (const fragment of fragments) {
+    const length = fragment.bytes.length;
+    fragment.bytes = items.subarray(offset, offset + length);
+    offset += length + COMMA.length;
+  }
+  return { array, items, tag: hash.digest('base64url').slice(0, 22), fragments };
 }

@@ -3,26 +3,28 @@ import zlib from 'node:zlib';
 import type { ContentCoding } from '../http/compression';
 
 /**
- * The open plans' answer compressed once per list version, in both codings. Each copy is made of a
- * stream of the text without its closing `]`, flushed to a byte boundary and not ended, and an ending:
- * the ending of the shared answer alone is `]`; a student's own plans are another ending (`,…]`),
- * so their answer reuses the shared compressed bytes and only their small part is coded per request.
+ * The open plans' answer compressed once per list version, in the one coding asked. Each copy is made
+ * of a stream of the text without its closing `]`, flushed to a byte boundary and not ended, and an
+ * ending: the ending of the shared answer alone is `]`; a student's own plans are another ending
+ * (`,…]`), so their answer reuses the shared compressed bytes and only their small part is coded per
+ * request.
  */
-export interface EncodedOpenPlans {
-  /** The tag of the shared bytes these copies are of. */
+export type EncodedOpenPlans = BrotliCopy | GzipCopy;
+
+interface CopyOf {
+  /** The tag of the shared bytes this copy is of. */
   tag: string;
-  br: BrotliCopy;
-  gzip: GzipCopy;
+  whole: Buffer;
 }
 
-interface BrotliCopy {
-  whole: Buffer;
+interface BrotliCopy extends CopyOf {
+  coding: 'br';
   /** The open stream: the text up to its last item, every meta-block but the last. */
   open: Buffer;
 }
 
-interface GzipCopy {
-  whole: Buffer;
+interface GzipCopy extends CopyOf {
+  coding: 'gzip';
   /** The gzip header and the open deflate stream of the text up to its last item. */
   open: Buffer;
   /** CRC-32 and length of the text up to its last item, which the trailer carries for the whole. */
@@ -37,15 +39,19 @@ interface GzipCopy {
 const BROTLI_QUALITY = 6;
 
 const brotliCompress = promisify(zlib.brotliCompress);
-const deflateRaw = promisify(zlib.deflateRaw);
 
-/** Magic, deflate, no flags, no time, no extra flags, Unix: what gzip writes for a stream. */
-const GZIP_HEADER = Buffer.from([0x1f, 0x8b, 0x08, 0x00, 0, 0, 0, 0, 0x00, 0x03]);
 /** A last, empty Brotli meta-block (ISLAST and ISLASTEMPTY set). */
 const BROTLI_END = Buffer.from([0x03]);
 /** An uncompressed meta-block carries at most this many bytes with a 16-bit length. */
 const BROTLI_STORED_MAX = 0x1_0000;
 const CLOSE = Buffer.from(']');
+/** `]` as the last deflate block, after a stream flushed to a byte boundary. */
+const DEFLATED_CLOSE = zlib.deflateRawSync(CLOSE);
+/**
+ * Room for a whole copy of 1,000 plans (43 KB in Brotli, 73 KB in gzip) in one piece, so zlib hands
+ * back its output once rather than in 16 KB pieces.
+ */
+const OUTPUT_CHUNK = 128 * 1024;
 
 function gzipTrailer(crc: number, length: number): Buffer {
   const trailer = Buffer.alloc(8);
@@ -69,77 +75,105 @@ function brotliStored(bytes: Buffer): Buffer[] {
   return blocks;
 }
 
-/** `[items]` compressed both ways; `array` is the shared answer, `[` and `]` included. */
-export async function encodeOpenPlans(tag: string, array: Buffer): Promise<EncodedOpenPlans> {
-  const text = array.subarray(0, array.length - 1);
-  const [brOpen, deflateOpen, deflateClose] = await Promise.all([
-    brotliCompress(text, {
-      finishFlush: zlib.constants.BROTLI_OPERATION_FLUSH,
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
-        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: text.length,
-      },
-    }),
-    deflateRaw(text, { finishFlush: zlib.constants.Z_SYNC_FLUSH }),
-    deflateRaw(CLOSE),
-  ]);
-  const brWhole = Buffer.concat([brOpen, ...brotliStored(CLOSE), BROTLI_END]);
-  const crc = zlib.crc32(text);
-  const gzipWhole = Buffer.concat([GZIP_HEADER, deflateOpen, deflateClose, gzipTrailer(zlib.crc32(CLOSE, crc), array.length)]);
-  return {
-    tag,
-    br: { whole: brWhole, open: brWhole.subarray(0, brOpen.length) },
-    gzip: { whole: gzipWhole, open: gzipWhole.subarray(0, GZIP_HEADER.length + deflateOpen.length), crc, length: text.length },
-  };
+async function brotliCopy(tag: string, text: Buffer): Promise<BrotliCopy> {
+  const open = await brotliCompress(text, {
+    chunkSize: OUTPUT_CHUNK,
+    finishFlush: zlib.constants.BROTLI_OPERATION_FLUSH,
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
+      [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: text.length,
+    },
+  });
+  const whole = Buffer.concat([open, ...brotliStored(CLOSE), BROTLI_END]);
+  return { coding: 'br', tag, whole, open: whole.subarray(0, open.length) };
 }
 
 /**
- * The shared answer with `ending` after its last item (`,own…]` or `own…]`), in the coding asked;
+ * The text gzipped in zlib's thread, flushed to a byte boundary before it is ended: what came before
+ * the flush is the open stream, and the trailer zlib writes at the end carries the text's CRC-32, so
+ * the 1.69 MB are never read again on this thread to sum them.
+ */
+async function gzipCopy(tag: string, text: Buffer): Promise<GzipCopy> {
+  const gzip = zlib.createGzip({ chunkSize: OUTPUT_CHUNK });
+  const pieces: Buffer[] = [];
+  gzip.on('data', (piece: Buffer) => pieces.push(piece));
+  const ended = new Promise((resolve, reject) => gzip.once('end', resolve).once('error', reject));
+  gzip.write(text);
+  // A failing stream never calls back its flush: its error ends the wait instead.
+  await Promise.race([new Promise<void>((resolve) => gzip.flush(zlib.constants.Z_SYNC_FLUSH, () => resolve())), ended]);
+  const open = Buffer.concat(pieces);
+  pieces.length = 0;
+  gzip.end();
+  await ended;
+  const end = Buffer.concat(pieces);
+  const crc = end.readUInt32LE(end.length - 8);
+  const whole = Buffer.concat([open, DEFLATED_CLOSE, gzipTrailer(zlib.crc32(CLOSE, crc), text.length + CLOSE.length)]);
+  return { coding: 'gzip', tag, whole, open: whole.subarray(0, open.length), crc, length: text.length };
+}
+
+/** `[items]` compressed in `coding`; `array` is the shared answer, `[` and `]` included. */
+export function encodeOpenPlans(tag: string, array: Buffer, coding: ContentCoding): Promise<EncodedOpenPlans> {
+  const text = array.subarray(0, array.length - CLOSE.length);
+  return coding === 'br' ? brotliCopy(tag, text) : gzipCopy(tag, text);
+}
+
+/**
+ * The shared answer with `ending` after its last item (`,own…]` or `own…]`), in the copy's coding;
  * without an ending, the shared answer itself.
  */
-export function encodedAnswer(copies: EncodedOpenPlans, coding: ContentCoding, ending?: Buffer): Buffer[] {
-  if (!ending) return [copies[coding].whole];
-  if (coding === 'br') return [copies.br.open, ...brotliStored(ending), BROTLI_END];
-  const { open, crc, length } = copies.gzip;
-  return [open, zlib.deflateRawSync(ending), gzipTrailer(zlib.crc32(ending, crc), length + ending.length)];
+export function encodedAnswer(copy: EncodedOpenPlans, ending?: Buffer): Buffer[] {
+  if (!ending) return [copy.whole];
+  if (copy.coding === 'br') return [copy.open, ...brotliStored(ending), BROTLI_END];
+  return [copy.open, zlib.deflateRawSync(ending), gzipTrailer(zlib.crc32(ending, copy.crc), copy.length + ending.length)];
 }
 
 export interface EncodedCopies {
-  /** The copies of the entry, when they are made; otherwise starts making them and answers none. */
-  of(entry: { tag: string; array: Buffer }): EncodedOpenPlans | undefined;
+  /**
+   * The entry's copy in `coding`, when it is made; otherwise starts making it and answers none. Only a
+   * coding some request asks for is ever made.
+   */
+  of(entry: { tag: string; array: Buffer }, coding: ContentCoding): EncodedOpenPlans | undefined;
 }
 
+/** Brotli first: every browser that asks for gzip over HTTPS asks for Brotli too. */
+const CODINGS: readonly ContentCoding[] = ['br', 'gzip'];
+
 /**
- * One set of copies at a time, made in zlib's worker threads: a request never waits for them (until
- * they are ready the answer goes uncompressed), and when the list changes faster than they are made,
- * only the latest entry asked for is made next.
+ * One copy in the making at a time, in zlib's worker threads, so a write storm takes one of their
+ * threads and leaves the rest to the other work queued there (the token checks' WebCrypto among it). A
+ * request never waits for a copy: until it is ready the answer goes uncompressed. When the list changes
+ * faster than copies are made, only the latest entry asked for in each coding is made next; the
+ * versions between are never compressed.
  */
 export function createEncodedCopies(log: { error(details: object, message: string): void }): EncodedCopies {
-  let ready: EncodedOpenPlans | undefined;
-  let wanted: { tag: string; array: Buffer } | undefined;
+  const ready = new Map<ContentCoding, EncodedOpenPlans>();
+  const wanted = new Map<ContentCoding, { tag: string; array: Buffer }>();
   let making = false;
+
+  const nextWanted = () => CODINGS.find((coding) => wanted.has(coding));
 
   async function makeWanted(): Promise<void> {
     making = true;
-    try {
-      while (wanted && wanted.tag !== ready?.tag) {
-        const next = wanted;
-        ready = await encodeOpenPlans(next.tag, next.array);
+    for (let coding = nextWanted(); coding; coding = nextWanted()) {
+      const entry = wanted.get(coding);
+      wanted.delete(coding);
+      if (!entry || ready.get(coding)?.tag === entry.tag) continue;
+      try {
+        ready.set(coding, await encodeOpenPlans(entry.tag, entry.array, coding));
+      } catch (error) {
+        // Answers in this coding stay uncompressed meanwhile; the next request asks again.
+        log.error({ err: error }, 'No se pudo comprimir la lista de planes abiertos');
       }
-    } catch (error) {
-      // Answers stay uncompressed meanwhile; the next request tries again.
-      log.error({ err: error }, 'No se pudo comprimir la lista de planes abiertos');
-    } finally {
-      wanted = undefined;
-      making = false;
     }
+    making = false;
   }
 
   return {
-    of(entry) {
-      if (ready?.tag === entry.tag) return ready;
-      wanted = entry;
+    of(entry, coding) {
+      const copy = ready.get(coding);
+      if (copy?.tag === entry.tag) return copy;
+      wanted.set(coding, entry);
       if (!making) void makeWanted();
       return undefined;
     },

@@ -2,11 +2,11 @@ import { campusLocalToInstant, type Plan } from '@ratolibre/contract';
 import { HttpError } from '../http/http-error';
 import { nextCampusMidnight } from './campus-texts';
 import type { Presence } from './online-users';
-import { createOpenPlans } from './open-plans';
+import { createOpenPlans, type OpenPlansEntry } from './open-plans';
 import { answerView, toPlans } from './plan.answer';
 import type { ContentCoding } from '../http/compression';
 import { codedTag, contentTag, jsonItems, splicedArray, splicedEnding, type PlanListAnswer } from './plan-list.answer';
-import { createEncodedCopies, encodedAnswer, type EncodedOpenPlans } from './plan-list.encoded';
+import { createEncodedCopies, encodedAnswer, type EncodedCopies } from './plan-list.encoded';
 import type { PlanListChangeLog } from './plan-list-changes.repository';
 import type { PlanListRepository } from './plan-list.repository';
 import { PlanMessages } from './plan.messages';
@@ -38,13 +38,19 @@ export interface PlanListService {
   history(viewerId: string, query: HistoryQuery): Promise<Plan[]>;
 }
 
-/** `ending` follows the shared items when the student adds plans of their own. */
-function answerOf(body: Buffer[], etag: string, copies: EncodedOpenPlans | undefined, ending?: Buffer): PlanListAnswer {
+/**
+ * `ending` follows the shared items when the student adds plans of their own. The shared copy is
+ * looked for only in the coding the request accepts, so a coding nobody asks for is never made.
+ */
+function answerOf(body: Buffer[], etag: string, open: OpenPlansEntry, copies: EncodedCopies, ending?: Buffer): PlanListAnswer {
   return {
     body,
     etag,
     etags: [etag, codedTag(etag, 'br'), codedTag(etag, 'gzip')],
-    encoded: (coding: ContentCoding) => copies && { body: encodedAnswer(copies, coding, ending), etag: codedTag(etag, coding) },
+    encoded(coding: ContentCoding) {
+      const copy = copies.of(open, coding);
+      return copy && { body: encodedAnswer(copy, ending), etag: codedTag(etag, coding) };
+    },
   };
 }
 
@@ -78,10 +84,10 @@ export function createPlanListService(deps: PlanListServiceDeps): PlanListServic
         recentlyEndedIds.filter((id) => !open.ids.has(id)),
         at,
       );
-      const copies = encodedCopies.of(open);
-      if (own.length === 0) return answerOf([open.array], `"${open.tag}"`, copies);
+      if (own.length === 0) return answerOf([open.array], `"${open.tag}"`, open, encodedCopies);
       const ownItems = jsonItems(own);
-      return answerOf(splicedArray(open.items, ownItems), `"${open.tag}.${contentTag(ownItems)}"`, copies, splicedEnding(open.items, ownItems));
+      const etag = `"${open.tag}.${contentTag(ownItems)}"`;
+      return answerOf(splicedArray(open.items, ownItems), etag, open, encodedCopies, splicedEnding(open.items, ownItems));
     },
 
     async history(viewerId, { before, limit }) {
