@@ -111,6 +111,16 @@ describe('the app taking over the drawn welcome', () => {
     expect(container.hasAttribute('data-drawn-welcome')).toBe(false);
   });
 
+  it('shows a copy without the style attributes something on the device put on the drawing', async () => {
+    const container = pageAsBuilt();
+    await firstPaint();
+    typeOnPage(container, 'welcome-email', 'ana.rojas@velmora.edu.pe');
+    container.querySelector('#welcome-email')?.setAttribute('style', 'background: yellow');
+    const copy = takeOverDrawnWelcome(container);
+    expect(copy).toContain('ana.rojas@velmora.edu.pe');
+    expect(copy).not.toContain('style=');
+  });
+
   it('keeps the focus on a control that has no id, as a keyboard left it', async () => {
     const container = pageAsBuilt();
     await firstPaint();

@@ -123,6 +123,9 @@ export function takeOverDrawnWelcome(container: HTMLElement): string | undefined
     if (isField(field)) field.setAttribute('value', field.value);
   }
   const copy = frame.cloneNode(true) as Element;
+  // The page's policy refuses style attributes in markup, so one that something on the device put on
+  // the drawing (a password manager, an autofill) would only be refused again in the copy, loudly.
+  copy.querySelectorAll('[style]').forEach((element) => element.removeAttribute('style'));
   copy.firstElementChild?.setAttribute(COPY_ATTRIBUTE, '');
   return copy.innerHTML;
 }
