@@ -6,9 +6,8 @@ import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
-import { sql } from 'kysely';
 import { measure, type Measurement } from './measure';
-import { seedPlans } from './seed-plans';
+import { seedOwnEndedPlans, seedPlans } from './seed-plans';
 import { serverModules } from './server-modules';
 
 /*
@@ -61,14 +60,7 @@ async function runReal(serverDir: string): Promise<void> {
   const database = connectDatabase(embedded.connectionString, createLogger('silent'));
   await migrateToLatest(database.db);
   const viewer = await seedPlans(database.db, { plans: PLANS, membersPerPlan: MEMBERS_PER_PLAN });
-  const withEnded = await database.db.selectFrom('users').select('id').where('id', '>', viewer).orderBy('id').limit(1).executeTakeFirstOrThrow();
-  await sql`
-    with ended as (
-      insert into plans (host_id, title, category, location, start_at, end_at, max_capacity)
-      select ${withEnded.id}, 'Plan terminado ' || n, 'estudio', 'Biblioteca', now() - interval '2 hours', now() - interval '1 hour', 5
-      from generate_series(1, ${OWN_ENDED_PLANS}) n
-      returning id)
-    insert into plan_participants (plan_id, user_id) select id, ${withEnded.id} from ended`.execute(database.db);
+  const withEnded = await seedOwnEndedPlans(database.db, viewer, OWN_ENDED_PLANS);
 
   const config = Object.freeze({
     ...loadConfig({ DATA_DIR: dataDir }),
@@ -77,7 +69,7 @@ async function runReal(serverDir: string): Promise<void> {
   });
   const server = await buildServer(config, { db: database.db, logger: log });
   const base = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const viewers = await Promise.all([viewer, withEnded.id].map(async (id) => ({ authorization: `Bearer ${await server.tokens.sign(id)}` })));
+  const viewers = await Promise.all([viewer, withEnded].map(async (id) => ({ authorization: `Bearer ${await server.tokens.sign(id)}` })));
   onStop(async () => {
     await server.close();
     await database.close();

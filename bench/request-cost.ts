@@ -5,7 +5,7 @@ import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
-import { seedPlans } from './seed-plans';
+import { seedOwnEndedPlans, seedPlans } from './seed-plans';
 import { serverModules } from './server-modules';
 
 /*
@@ -25,6 +25,11 @@ const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 20_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const here = path.dirname(fileURLToPath(import.meta.url));
 const serverDirs = (process.env.BENCH_SERVER_DIRS ?? path.join(here, '../server')).split(',').map((dir) => path.resolve(dir));
+/**
+ * Plans of the asking student's own that ended an hour ago (none by default: the organizer of the first
+ * plan asks); their part of the answer is theirs alone, spliced after the shared one.
+ */
+const OWN_ENDED_PLANS = Number(process.env.BENCH_OWN_ENDED_PLANS ?? 0);
 /** A folder to write each server's CPU profile into (`node --cpu-prof`), written when the server stops. */
 const profileDir = process.env.BENCH_CPU_PROFILE_DIR;
 
@@ -43,7 +48,8 @@ async function serve(serverDir: string): Promise<void> {
   const embedded = await server.startEmbeddedPostgres(dataDir, server.createLogger('error'));
   const database = server.connectDatabase(embedded.connectionString, server.createLogger('silent'));
   await server.migrateToLatest(database.db);
-  const viewer = await seedPlans(database.db, { plans: PLANS, membersPerPlan: MEMBERS_PER_PLAN });
+  const organizer = await seedPlans(database.db, { plans: PLANS, membersPerPlan: MEMBERS_PER_PLAN });
+  const viewer = OWN_ENDED_PLANS > 0 ? await seedOwnEndedPlans(database.db, organizer, OWN_ENDED_PLANS) : organizer;
   const config = Object.freeze({
     ...server.loadConfig({ DATA_DIR: dataDir }),
     tokenSecret: randomBytes(32).toString('hex'),
@@ -150,7 +156,8 @@ async function main(): Promise<void> {
   } finally {
     for (const { child } of servers) child.send('stop');
   }
-  console.log(`\nGET /plans (${PLANS} plans, Brotli), ${CONNECTIONS} connections, ${REQUESTS} answers a round, ${ROUNDS} alternating rounds`);
+  const asker = OWN_ENDED_PLANS > 0 ? `a student with ${OWN_ENDED_PLANS} own ended plans` : 'the organizer';
+  console.log(`\nGET /plans (${PLANS} plans, Brotli) asked by ${asker}, ${CONNECTIONS} connections, ${REQUESTS} answers a round, ${ROUNDS} alternating rounds`);
   for (const [dir, series] of costs) {
     const node = series.map((cost) => cost.nodeUs);
     const postgres = series.map((cost) => cost.postgresUs);

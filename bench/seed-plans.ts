@@ -38,3 +38,19 @@ export async function seedPlans(db: Kysely<Database>, { plans, membersPerPlan }:
   const host = await db.selectFrom('users').select('id').orderBy('id').limit(1).executeTakeFirstOrThrow();
   return host.id;
 }
+
+/**
+ * The first student after `after` (by id) with `count` plans of their own that ended an hour ago: the
+ * part of a GET /plans answer that is theirs alone. Answers their id.
+ */
+export async function seedOwnEndedPlans(db: Kysely<Database>, after: string, count: number): Promise<string> {
+  const student = await db.selectFrom('users').select('id').where('id', '>', after).orderBy('id').limit(1).executeTakeFirstOrThrow();
+  await sql`
+    with ended as (
+      insert into plans (host_id, title, category, location, start_at, end_at, max_capacity)
+      select ${student.id}, 'Plan terminado ' || n, 'estudio', 'Biblioteca', now() - interval '2 hours', now() - interval '1 hour', 5
+      from generate_series(1, ${count}) n
+      returning id)
+    insert into plan_participants (plan_id, user_id) select id, ${student.id} from ended`.execute(db);
+  return student.id;
+}

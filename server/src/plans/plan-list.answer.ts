@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import type { Plan } from '@ratolibre/contract';
 import type { ContentCoding } from '../http/compression';
 
 /** Bytes ready to send, and the tag that names exactly these bytes. */
@@ -18,6 +17,10 @@ export interface PlanListAnswer extends PlanListBody {
   etags: readonly string[];
 }
 
+const OPEN = Buffer.from('[');
+const COMMA = Buffer.from(',');
+const CLOSE = Buffer.from(']');
+
 const CODING_TAGS: Record<ContentCoding, string> = { br: 'br', gzip: 'gz' };
 
 /** Each coding's bytes differ, so each has its own strong tag, made from the text's. */
@@ -25,9 +28,14 @@ export function codedTag(etag: string, coding: ContentCoding): string {
   return `${etag.slice(0, -1)}-${CODING_TAGS[coding]}"`;
 }
 
-/** The records as the items of a JSON array, without its brackets. */
-export function jsonItems(plans: readonly Plan[]): Buffer {
-  return Buffer.from(plans.map((plan) => JSON.stringify(plan)).join(','));
+/** Records' JSON texts as the items of a JSON array, without its brackets. */
+export function joinedItems(records: readonly Buffer[]): Buffer {
+  const pieces: Buffer[] = [];
+  for (const record of records) {
+    if (pieces.length > 0) pieces.push(COMMA);
+    pieces.push(record);
+  }
+  return Buffer.concat(pieces);
 }
 
 /** Equal bytes give equal tags, on every node: a reload served by another node may still be answered 304. */
@@ -35,9 +43,6 @@ export function contentTag(bytes: Buffer): string {
   return createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
 }
 
-const OPEN = Buffer.from('[');
-const COMMA = Buffer.from(',');
-const CLOSE = Buffer.from(']');
 
 /** `[items]`, built once; its inside is a view of the same bytes. */
 export function jsonArray(items: Buffer): { array: Buffer; items: Buffer } {

@@ -4,6 +4,9 @@ import { acceptedCoding, varyByAcceptEncoding } from '../http/compression';
 import { PersonalCaching } from '../http/security';
 import { heldEntityTag, type PlanListAnswer } from './plan-list.answer';
 
+/** Pieces up to this size are joined into one buffer and sent at once; the uncompressed list is far larger. */
+const LARGEST_COPIED = 256 * 1024;
+
 /**
  * Sends a plan list in the coding the request accepts, as soon as its compressed copy is made, and
  * uncompressed until then; an unchanged reload gets 304 with the tag it holds, in whichever coding it was
@@ -23,5 +26,7 @@ export function sendPlanList(request: FastifyRequest, reply: FastifyReply, answe
   const [whole, ...more] = chosen.body;
   if (more.length === 0) return reply.send(whole);
   const length = chosen.body.reduce((sum, piece) => sum + piece.length, 0);
+  // A stream costs each answer more of this thread than copying a compressed answer's few tens of KB.
+  if (length <= LARGEST_COPIED) return reply.send(Buffer.concat(chosen.body, length));
   return reply.header('Content-Length', length).send(Readable.from(chosen.body));
 }

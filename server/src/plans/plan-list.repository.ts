@@ -7,12 +7,22 @@ import type { PlanRows } from './plan.answer';
 import { createPlanRepository, planRows } from './plan.repository';
 import './plan.tables';
 
+/** One of the student's ended plans, and a stamp of every stored row its record is made of. */
+export interface EndedPlanStamp {
+  id: string;
+  /**
+   * Changes whenever the plan's row, one of its seats or a person in it is written (their row versions,
+   * which a write always renews): equal stamps mean the same rows, so a record made from them still holds.
+   */
+  stamp: string;
+}
+
 /** What one request needs to know before it can answer a plan list. */
 export interface ViewerState {
   /** Counts every change of what plan lists show, on every node alike. */
   version: number;
   /** The student's own plans that ended within the last day, newest first. */
-  recentlyEndedIds: string[];
+  recentlyEnded: EndedPlanStamp[];
 }
 
 export interface EndedPage {
@@ -72,8 +82,22 @@ async function withSeats(db: Kysely<Database>, planIds: readonly string[]): Prom
   return { plans: rows, members, people };
 }
 
-/** The student's plans that ended within the day before `at`, newest first. */
-function recentlyEndedIds(db: Kysely<Database>, viewerId: Expression<string>, at: Expression<Date>, dayBefore: Expression<Date>) {
+/*
+ * The row versions (`xmin`) of the plan, of each of its seats, and of its organizer and members. A
+ * profile change logs only the person's open plans, so the list's change log cannot tell when an ended
+ * plan's record is stale; these can, read in the same statement as the plans themselves. Two arrays of
+ * one table each: a join of seats and people here cost PostgreSQL a third more planning on every
+ * statement.
+ */
+const recordStamp = sql<string>`concat_ws(' ', plans.xmin,
+  (select array_agg(array[seat.user_id::text, seat.xmin::text] order by seat.user_id)
+   from plan_participants seat where seat.plan_id = plans.id),
+  (select array_agg(array[person.id::text, person.xmin::text] order by person.id)
+   from users person
+   where person.id = any(array(select seat.user_id from plan_participants seat where seat.plan_id = plans.id) || plans.host_id)))`;
+
+/** The student's plans that ended within the day before `at`, newest first, each with its stamp. */
+function recentlyEnded(db: Kysely<Database>, viewerId: Expression<string>, at: Expression<Date>, dayBefore: Expression<Date>) {
   // The student's plans are a few, found through their indexes; as an array they are then fetched by
   // id. Asked as `id in (…)`, PostgreSQL scanned every plan of the campus for the ended ones first, which
   // grows with the history and was most of the query's time.
@@ -84,9 +108,11 @@ function recentlyEndedIds(db: Kysely<Database>, viewerId: Expression<string>, at
       .where(endedBy(at))
       // A plan closed by its status counts from that moment, or from its end time if that came first.
       .where(sql<Date>`least(end_at, closed_at)`, '>', dayBefore)
-      .select(sql<string>`id::text`.as('id'))
-      .orderBy('created_at', 'desc')
-      .orderBy('id', 'desc')
+      .select(
+        sql<EndedPlanStamp[]>`coalesce(
+          json_agg(json_build_object('id', id::text, 'stamp', ${recordStamp}) order by created_at desc, id desc),
+          '[]'::json)`.as('plans'),
+      )
   );
 }
 
@@ -102,9 +128,9 @@ interface ViewerAsking {
 function viewerStates(db: Kysely<Database>): (asking: ViewerAsking) => Promise<ViewerState> {
   const query = reusableQuery(
     db,
-    (viewerIds: string[], ats: Date[], daysBefore: Date[]) => sql<{ n: string; version: string; recentlyEndedIds: string[] }>`
+    (viewerIds: string[], ats: Date[], daysBefore: Date[]) => sql<{ n: string; version: string; recentlyEnded: EndedPlanStamp[] }>`
       select asked.n, list.version,
-             array(${recentlyEndedIds(db, sql.ref('asked.viewer_id'), sql.ref('asked.at'), sql.ref('asked.day_before'))}) as "recentlyEndedIds"
+             (${recentlyEnded(db, sql.ref('asked.viewer_id'), sql.ref('asked.at'), sql.ref('asked.day_before'))}) as "recentlyEnded"
       from plan_list_version as list,
            unnest(${viewerIds}::bigint[], ${ats}::timestamptz[], ${daysBefore}::timestamptz[])
              with ordinality as asked(viewer_id, at, day_before, n)`,
@@ -116,7 +142,7 @@ function viewerStates(db: Kysely<Database>): (asking: ViewerAsking) => Promise<V
       asked.map(({ at }) => new Date(at.getTime() - DAY_MS)),
     );
     if (rows.length === 0) throw new Error('Falta la fila de la versión de la lista de planes.');
-    const states = new Map(rows.map((row) => [Number(row.n), { version: Number(row.version), recentlyEndedIds: row.recentlyEndedIds }]));
+    const states = new Map(rows.map((row) => [Number(row.n), { version: Number(row.version), recentlyEnded: row.recentlyEnded }]));
     return asked.map((_, index) => states.get(index + 1) as ViewerState);
   });
 }

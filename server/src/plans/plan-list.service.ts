@@ -5,8 +5,9 @@ import type { Presence } from './online-users';
 import { createOpenPlans, type OpenPlansEntry } from './open-plans';
 import { answerView, toPlans } from './plan.answer';
 import type { ContentCoding } from '../http/compression';
-import { codedTag, contentTag, jsonItems, splicedArray, splicedEnding, type PlanListAnswer } from './plan-list.answer';
+import { codedTag, splicedArray, type PlanListAnswer } from './plan-list.answer';
 import { createEncodedCopies, encodedAnswer, type EncodedCopies } from './plan-list.encoded';
+import { createOwnRecords } from './plan-list.own-records';
 import type { PlanListChangeLog } from './plan-list-changes.repository';
 import type { PlanListRepository } from './plan-list.repository';
 import { PlanMessages } from './plan.messages';
@@ -69,6 +70,12 @@ export function createPlanListService(deps: PlanListServiceDeps): PlanListServic
   });
 
   const encodedCopies = createEncodedCopies(deps.log);
+  const ownRecords = createOwnRecords({
+    read: (planIds) => repository.plansWithSeats(planIds),
+    view,
+    presence,
+    nextMidnight: (at) => nextCampusMidnight(campusTimezone, at),
+  });
 
   async function plansNamed(planIds: readonly string[], at: Date): Promise<Plan[]> {
     return planIds.length === 0 ? [] : toPlans(await repository.plansWithSeats(planIds), view(at));
@@ -77,17 +84,16 @@ export function createPlanListService(deps: PlanListServiceDeps): PlanListServic
   return {
     async list(viewerId) {
       const at = now();
-      const { version, recentlyEndedIds } = await repository.viewerState(viewerId, at);
+      const { version, recentlyEnded } = await repository.viewerState(viewerId, at);
       const open = await openPlans.current(version, at);
       // An entry newer than the viewer's read may already hold a plan that read saw as ended.
-      const own = await plansNamed(
-        recentlyEndedIds.filter((id) => !open.ids.has(id)),
+      const own = await ownRecords.ownPartOf(
+        recentlyEnded.filter(({ id }) => !open.ids.has(id)),
         at,
       );
-      if (own.length === 0) return answerOf([open.array], `"${open.tag}"`, open, encodedCopies);
-      const ownItems = jsonItems(own);
-      const etag = `"${open.tag}.${contentTag(ownItems)}"`;
-      return answerOf(splicedArray(open.items, ownItems), etag, open, encodedCopies, splicedEnding(open.items, ownItems));
+      if (!own) return answerOf([open.array], `"${open.tag}"`, open, encodedCopies);
+      const etag = `"${open.tag}.${own.tag}"`;
+      return answerOf(splicedArray(open.items, own.items), etag, open, encodedCopies, own.endingAfter(open.items));
     },
 
     async history(viewerId, { before, limit }) {
