@@ -9,6 +9,7 @@ import type { PlanMembership } from '@ratolibre/contract';
 import { percentile } from './chat-load';
 import type { Join, JoinOutcome, LoadJob } from './join-event-load';
 import { RACE_SEATS, type BenchShape, type ChildReport, type LoopReport, type Student } from './join-event-nodes';
+import { benchServerDirs } from './server-modules';
 
 /*
  * HTTP join → plan_participants_updated on the organizer's socket, for the real server beside a bare
@@ -39,7 +40,7 @@ const clock = () => Number(hrtime.bigint());
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The server folders to compare (a copy of the tree before a change, say), in rounds that alternate them. */
-const serverDirs = (process.env.BENCH_SERVER_DIRS ?? here('../server')).split(',').map((dir) => path.resolve(dir));
+const serverDirs = benchServerDirs();
 /** A folder to write each real server's CPU profile into (`node --cpu-prof`), written when it stops. */
 const profileDir = process.env.BENCH_CPU_PROFILE_DIR;
 /** The reloads' `Accept-Encoding` (a browser sends `gzip, deflate, br`); none by default. */

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import { measure, type Measurement } from './measure';
 import { seedOwnEndedPlans, seedPlans } from './seed-plans';
-import { serverModules } from './server-modules';
+import { benchServerDirs, serverModules } from './server-modules';
 
 /*
  * GET /plans of the real server beside a bare Fastify that sends the same bytes from memory, each in
@@ -29,8 +29,7 @@ const OWN_ENDED_PLANS = 3;
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const here = path.dirname(fileURLToPath(import.meta.url));
-const serverDirs = (process.env.BENCH_SERVER_DIRS ?? path.join(here, '../server')).split(',').map((dir) => path.resolve(dir));
+const serverDirs = benchServerDirs();
 
 type ChildReport = { type: 'ready'; url: string; viewers: Record<string, string>[] };
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { seedOwnEndedPlans, seedPlans } from './seed-plans';
-import { serverModules } from './server-modules';
+import { benchServerDirs, serverModules } from './server-modules';
 
 /*
  * What one answer costs the machine, not how fast it comes: the processor time the server's process
@@ -23,8 +23,7 @@ const MEMBERS_PER_PLAN = 5;
 const CONNECTIONS = 50;
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 20_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const here = path.dirname(fileURLToPath(import.meta.url));
-const serverDirs = (process.env.BENCH_SERVER_DIRS ?? path.join(here, '../server')).split(',').map((dir) => path.resolve(dir));
+const serverDirs = benchServerDirs();
 /**
  * Plans of the asking student's own that ended an hour ago (none by default: the organizer of the first
  * plan asks); their part of the answer is theirs alone, spliced after the shared one.

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /** What a benchmark needs of a server folder to start it on a database of its own. */
 export type ServerModules = typeof import('../server/src/app') &
@@ -18,4 +18,13 @@ export async function serverModules(serverDir: string): Promise<ServerModules> {
     (name) => import(pathToFileURL(path.join(serverDir, 'src', `${name}.ts`)).href) as Promise<Partial<ServerModules>>,
   );
   return Object.assign({}, ...(await Promise.all(modules))) as ServerModules;
+}
+
+/**
+ * The server folders a benchmark compares: those BENCH_SERVER_DIRS names (comma-separated, a copy of
+ * the tree before a change, say), else this repository's.
+ */
+export function benchServerDirs(): string[] {
+  const fallback = fileURLToPath(new URL('../server', import.meta.url));
+  return (process.env.BENCH_SERVER_DIRS ?? fallback).split(',').map((dir) => path.resolve(dir));
 }

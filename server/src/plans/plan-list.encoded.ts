@@ -141,7 +141,7 @@ const CODINGS: readonly ContentCoding[] = ['br', 'gzip'];
 
 /**
  * One copy in the making at a time, in zlib's worker threads, so a write storm takes one of their
- * threads and leaves the rest to the other work queued there (the token checks' WebCrypto among it). A
+ * threads and leaves the rest to the other work queued there (other compression, file reads). A
  * request never waits for a copy: until it is ready the answer goes uncompressed. When the list changes
  * faster than copies are made, only the latest entry asked for in each coding is made next; the
  * versions between are never compressed.

@@ -59,12 +59,13 @@ export function createPlanListService(deps: PlanListServiceDeps): PlanListServic
   const { repository, presence, campusTimezone } = deps;
   const now = deps.now ?? (() => new Date());
   const view = (at: Date) => answerView(campusTimezone, presence.isOnline, at);
+  const nextMidnight = (at: Date) => nextCampusMidnight(campusTimezone, at);
   const openPlans = createOpenPlans({
     load: (at) => repository.openPlans(at),
     changes: deps.changes,
     view,
     presence,
-    nextMidnight: (at) => nextCampusMidnight(campusTimezone, at),
+    nextMidnight,
     now,
     log: deps.log,
   });
@@ -74,7 +75,7 @@ export function createPlanListService(deps: PlanListServiceDeps): PlanListServic
     read: (planIds) => repository.plansWithSeats(planIds),
     view,
     presence,
-    nextMidnight: (at) => nextCampusMidnight(campusTimezone, at),
+    nextMidnight,
   });
 
   async function plansNamed(planIds: readonly string[], at: Date): Promise<Plan[]> {

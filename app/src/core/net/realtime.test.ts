@@ -150,12 +150,17 @@ describe('realtime reconnection', () => {
 });
 
 describe('a connection asked for before its client code has arrived', () => {
-  it('keeps the handlers and emits made meanwhile and does them on the socket, in order', async () => {
+  /** The realtime module loaded afresh, so its client code has not been fetched yet, pointed at the test server. */
+  async function realtimeModuleBeforeItsClient() {
     vi.resetModules();
     const storage = await import('../store/deviceStorage');
     const fresh = await import('./realtime');
     storage.setDeviceStorage(memoryStorage({ [BACKEND_URL_KEY]: server.url }));
-    const before = server.connections.length;
+    return { storage, fresh, before: server.connections.length };
+  }
+
+  it('keeps the handlers and emits made meanwhile and does them on the socket, in order', async () => {
+    const { storage, fresh, before } = await realtimeModuleBeforeItsClient();
 
     const socket = fresh.getRealtimeConnection();
     expect([socket.connected, socket.active, socket.id]).toEqual([false, true, undefined]);
@@ -181,11 +186,7 @@ describe('a connection asked for before its client code has arrived', () => {
   });
 
   it('follows connect and disconnect asked for before the client arrived, in their order', async () => {
-    vi.resetModules();
-    const storage = await import('../store/deviceStorage');
-    const fresh = await import('./realtime');
-    storage.setDeviceStorage(memoryStorage({ [BACKEND_URL_KEY]: server.url }));
-    const before = server.connections.length;
+    const { storage, fresh, before } = await realtimeModuleBeforeItsClient();
     const socket = fresh.getRealtimeConnection();
     const connected = vi.fn();
     socket.on('connect', connected);
