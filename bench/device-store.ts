@@ -1,9 +1,12 @@
 /// <reference lib="dom" />
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import type { BuildOptions } from 'esbuild';
 import type { Page } from 'playwright-core';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
 import type { Plan } from '@ratolibre/contract';
@@ -19,10 +22,22 @@ import type { Plan } from '@ratolibre/contract';
  *   - the change kept nowhere: what the main-thread watch reads with no write at all.
  * Then 10,000 plans are stored at once, the page is reloaded, and they are read back.
  * Runs at full speed and with the CPU slowed 4× (DevTools' throttling). Median and spread per series.
+ * BENCH_STORE_BEFORE names a copy of app/src taken before a change: its store then runs beside this
+ * tree's, each in a page of its own origin, in the same rounds in alternating order.
  */
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const REPO = fileURLToPath(new URL('..', import.meta.url));
+/** The store writes in a worker of its own where it has one; the page asks for it beside its script. */
+const WORKER_FILE = 'core/store/deviceWriter.worker.ts';
+
+interface Variant {
+  label: string;
+  url: string;
+  /** How many times the page asked for the store's worker. */
+  workerRequests(): number;
+  close(): void;
+}
 
 interface Bench {
   makePlans(count: number): Plan[];
@@ -32,22 +47,39 @@ interface Bench {
   clearAll(): Promise<void>;
 }
 type Sample = { call: number; written: number; blocked: number };
-/** How a change is kept; 'nothing' keeps it nowhere and shows what the watch itself reads. */
+/**
+ * How a change is kept; 'nothing' keeps it nowhere and watches the page, idle, for as long as the
+ * last write of one record took: what the watch itself reads over such a stretch (with the CPU
+ * slowed, the throttling's own pauses of the page's thread).
+ */
 type Way = 'whole list' | 'one record' | 'nothing';
 declare global {
   interface Window {
     deviceStoreBench: Bench;
     benchPlans: Plan[];
     benchWrite(way: Way, plans: Plan[]): Promise<Sample>;
+    /** How long the last write of one record took, until written. */
+    benchLastWriteMs: number;
   }
 }
 
+const bundleOptions: BuildOptions & { write: false } = {
+  bundle: true,
+  format: 'esm',
+  minify: true,
+  write: false,
+  target: 'es2022',
+  logLevel: 'error',
+  // A copy of the sources outside the repository finds the packages here.
+  nodePaths: [join(REPO, 'node_modules')],
+};
+
 /** The page's script: the real store module with a plan maker as the server fills plans. */
-async function bundle(): Promise<string> {
+async function bundle(sources: string): Promise<string> {
   const entry = `
     import { PlanSchema, parseRecord } from '@ratolibre/contract';
-    import { LocalStore } from './app/src/core/store/localStore';
-    import { loadDeviceLists } from './app/src/core/store/deviceLists';
+    import { LocalStore } from './core/store/localStore';
+    import { loadDeviceLists } from './core/store/deviceLists';
     const person = (n) => ({ id: 'p_' + n, userId: String(n), name: 'Estudiante ' + n + ' Quispe Huamán',
       career: 'Ingeniería de Sistemas', cycle: '5°', avatarUrl: '/pictures/avatars/avatar-' + (n % 12) + '.svg',
       isOnline: n % 3 === 0 });
@@ -68,6 +100,7 @@ async function bundle(): Promise<string> {
     // One write, timed three ways: what the caller waits for, until it is written, and the longest
     // stretch the main thread was kept busy meanwhile (a message posted to itself over and over: a gap
     // between two is work that blocked the page).
+    window.benchLastWriteMs = 5;
     window.benchWrite = async (way, plans) => {
       let last = performance.now();
       let blocked = 0;
@@ -87,6 +120,7 @@ async function bundle(): Promise<string> {
       let call;
       if (way === 'nothing') {
         call = performance.now() - start;
+        await new Promise((resolve) => setTimeout(resolve, window.benchLastWriteMs));
       } else if (way === 'whole list') {
         localStorage.setItem('bench_whole_list', JSON.stringify(plans));
         call = performance.now() - start;
@@ -96,33 +130,44 @@ async function bundle(): Promise<string> {
         await writing;
       }
       const written = performance.now() - start;
+      if (way === 'one record') window.benchLastWriteMs = written;
       await new Promise((resolve) => setTimeout(resolve, 0));
       watching = false;
       channel.port1.close();
       return { call, written, blocked: Math.max(blocked, call) };
     };
   `;
-  const result = await build({
-    stdin: { contents: entry, resolveDir: REPO, loader: 'ts' },
-    bundle: true,
-    format: 'esm',
-    minify: true,
-    write: false,
-    target: 'es2022',
-    logLevel: 'error',
-  });
+  const result = await build({ ...bundleOptions, stdin: { contents: entry, resolveDir: sources, loader: 'ts' } });
   return result.outputFiles[0].text;
 }
 
-async function serve(script: string) {
+/** The store's worker as its own script (the app's build emits it as a file of its own too). */
+async function bundleWorker(sources: string): Promise<string | null> {
+  const file = join(sources, WORKER_FILE);
+  if (!existsSync(file)) return null;
+  const result = await build({ ...bundleOptions, entryPoints: [file] });
+  return result.outputFiles[0].text;
+}
+
+/** One store's page, served from an origin of its own (its own IndexedDB). */
+async function serve(label: string, sources: string): Promise<Variant> {
+  const [script, worker] = await Promise.all([bundle(sources), bundleWorker(sources)]);
   const page = '<!doctype html><meta charset="utf-8"><title>device store</title><script type="module" src="/bench.js"></script>';
+  const workerName = `/${WORKER_FILE.split('/').pop()}`;
+  let workerRequests = 0;
   const server = createServer((request, response) => {
-    const isScript = request.url === '/bench.js';
-    response.writeHead(200, { 'content-type': isScript ? 'text/javascript' : 'text/html' });
-    response.end(isScript ? script : page);
+    const body = request.url === '/bench.js' ? script : request.url === workerName ? worker : page;
+    if (request.url === workerName) workerRequests += 1;
+    if (body === null) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': body === page ? 'text/html' : 'text/javascript' });
+    response.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  return { label, url, workerRequests: () => workerRequests, close: () => server.close() };
 }
 
 async function openPage(page: Page, url: string): Promise<void> {
@@ -171,21 +216,40 @@ const median = (values: readonly number[]) => {
 const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(2)} ms`;
 const spread = (values: readonly number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
 
-async function rounds(page: Page): Promise<Map<string, Sample[]>> {
+interface Open {
+  variant: Variant;
+  page: Page;
+}
+
+/** In each round the variants take turns in alternating order; a copy from before writes its own way only. */
+async function rounds(pages: readonly Open[]): Promise<Map<string, Sample[]>> {
   const series = new Map<string, Sample[]>();
   const add = (name: string, sample: Sample) => series.set(name, [...(series.get(name) ?? []), sample]);
-  await prepare(page, 1_000);
-  await page.evaluate(() => localStorage.setItem('bench_whole_list', JSON.stringify(window.benchPlans)));
+  const label = (open: Open, name: string) => (pages.length > 1 ? `${open.variant.label}: ${name}` : name);
+  const inTurn = (round: number) => (round % 2 === 0 ? pages : [...pages].reverse());
+  const waysOf = (open: Open, ways: readonly Way[]) => (open === pages[0] ? ways : ways.filter((way) => way === 'one record'));
+  for (const { page } of pages) {
+    await prepare(page, 1_000);
+    await page.evaluate(() => localStorage.setItem('bench_whole_list', JSON.stringify(window.benchPlans)));
+  }
   for (let round = 0; round < ROUNDS; round += 1) {
     const ways = round % 2 === 0 ? (['whole list', 'one record', 'nothing'] as const) : (['nothing', 'one record', 'whole list'] as const);
-    for (const way of ways) add(`1,000 plans, one changed: ${way === 'nothing' ? 'kept nowhere (the watch\'s floor)' : way}`, await liveEvent(page, way));
+    for (const open of inTurn(round)) {
+      for (const way of waysOf(open, ways)) {
+        add(label(open, `1,000 plans, one changed: ${way === 'nothing' ? 'kept nowhere, the page watched as long (the watch\'s floor)' : way}`), await liveEvent(open.page, way));
+      }
+    }
   }
   for (let round = 0; round < ROUNDS; round += 1) {
     const ways = round % 2 === 0 ? (['whole list', 'one record'] as const) : (['one record', 'whole list'] as const);
-    for (const way of ways) add(`1,000 plans received again: ${way}`, await reloadedList(page, way));
+    for (const open of inTurn(round)) {
+      for (const way of waysOf(open, ways)) add(label(open, `1,000 plans received again: ${way}`), await reloadedList(open.page, way));
+    }
   }
-  await prepare(page, 10_000);
-  for (let round = 0; round < ROUNDS; round += 1) add('10,000 plans, one changed: one record', await liveEvent(page, 'one record'));
+  for (const { page } of pages) await prepare(page, 10_000);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const open of inTurn(round)) add(label(open, '10,000 plans, one changed: one record'), await liveEvent(open.page, 'one record'));
+  }
   return series;
 }
 
@@ -222,16 +286,22 @@ async function storeTenThousand(page: Page, url: string) {
 async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium no encontrado: define CHROMIUM_PATH.');
-  const server = await serve(await bundle());
+  const before = process.env.BENCH_STORE_BEFORE;
+  const variants = [await serve('this tree', join(REPO, 'app/src'))];
+  if (before) variants.push(await serve('before', resolve(before)));
   const browser = await launchChromium(chromiumPath);
   try {
     console.log(`device store, ${ROUNDS} rounds per series, alternating; Chromium ${browser.version()}\n`);
     for (const slowdown of [1, 4]) {
-      const page = await (await browser.newContext()).newPage();
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-      await openPage(page, server.url);
-      const series = await rounds(page);
+      const pages: Open[] = [];
+      for (const variant of variants) {
+        const page = await (await browser.newContext()).newPage();
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        await openPage(page, variant.url);
+        pages.push({ variant, page });
+      }
+      const series = await rounds(pages);
       console.log(`CPU ${slowdown}×`);
       console.log('| series | on the event | main thread blocked at most | until written |');
       console.log('|---|---:|---:|---:|');
@@ -242,20 +312,25 @@ async function main() {
       }
       console.log('(median, and lowest–highest over the rounds)');
       if (slowdown === 1) {
-        const ten = await storeTenThousand(page, server.url);
-        console.log(
-          `\n10,000 plans: ${(ten.characters / 1e6).toFixed(1)} M characters as JSON; one localStorage key: ${ten.wholeList}; ` +
-            `IndexedDB: written in ${ms(ten.writeMs)}, ${ten.count} read back after a reload in ${ms(ten.readMs)}; ` +
-            `console errors: ${ten.errors.length === 0 ? 'none' : ten.errors.join(' / ')}`,
-        );
+        for (const { variant, page } of pages) {
+          const ten = await storeTenThousand(page, variant.url);
+          console.log(
+            `\n${variants.length > 1 ? `${variant.label}: ` : ''}10,000 plans: ${(ten.characters / 1e6).toFixed(1)} M characters as JSON; ` +
+              `one localStorage key: ${ten.wholeList}; IndexedDB: written in ${ms(ten.writeMs)}, ${ten.count} read back after a reload ` +
+              `in ${ms(ten.readMs)}; console errors: ${ten.errors.length === 0 ? 'none' : ten.errors.join(' / ')}`,
+          );
+        }
       }
       console.log('');
-      await page.context().close();
+      for (const { page } of pages) await page.context().close();
+    }
+    for (const variant of variants) {
+      console.log(`${variant.label}: the store's worker was asked for ${variant.workerRequests()} times`);
     }
     console.log(`machine load average over the last minute: ${loadavg()[0].toFixed(1)}`);
   } finally {
     await browser.close();
-    server.close();
+    variants.forEach((variant) => variant.close());
   }
 }
 

@@ -1,5 +1,7 @@
 import { wrap } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
+import { DATABASE_NAME, openDeviceSchema } from './deviceSchema';
+import type { RecordRow } from './deviceSchema';
 import { deviceInUse } from './deviceStorage';
 
 /*
@@ -10,20 +12,8 @@ import { deviceInUse } from './deviceStorage';
  * empty group.
  */
 
-export const DATABASE_NAME = 'ratolibre';
-const DATABASE_VERSION = 1;
-
-/** The object stores, one per kind of record. */
-export const RECORD_STORES = ['plans', 'messages', 'directChats', 'planComments', 'feedPosts'] as const;
-export type RecordStoreName = (typeof RECORD_STORES)[number];
-
-/** One stored record: where it sits in its list and the record as the app held it. */
-export interface RecordRow {
-  group: string;
-  id: string;
-  order: number;
-  value: unknown;
-}
+export { DATABASE_NAME, RECORD_STORES } from './deviceSchema';
+export type { RecordRow, RecordStoreName } from './deviceSchema';
 
 interface DeviceSchema extends DBSchema {
   plans: { key: [string, string]; value: RecordRow; indexes: { group: string } };
@@ -54,13 +44,6 @@ function databaseFactory(): IDBFactory | null {
   }
 }
 
-function createStores(database: IDBDatabase): void {
-  RECORD_STORES.forEach((name) => {
-    if (database.objectStoreNames.contains(name)) return;
-    database.createObjectStore(name, { keyPath: ['group', 'id'] }).createIndex('group', 'group');
-  });
-}
-
 async function open(name: string): Promise<DeviceDatabase | null> {
   const factory = databaseFactory();
   if (!factory) {
@@ -68,9 +51,7 @@ async function open(name: string): Promise<DeviceDatabase | null> {
     return null;
   }
   try {
-    const request = factory.open(name, DATABASE_VERSION);
-    request.onupgradeneeded = () => createStores(request.result);
-    const database = (await wrap(request)) as unknown as DeviceDatabase;
+    const database = wrap(await openDeviceSchema(factory, name)) as unknown as DeviceDatabase;
     // Another tab opening a newer version asks this one to let go; it is opened again on next use.
     database.addEventListener('versionchange', () => {
       database.close();
@@ -93,6 +74,11 @@ export function deviceDatabase(): Promise<DeviceDatabase | null> {
   openedFor = device;
   opening ??= open(databaseName(device));
   return opening;
+}
+
+/** Whether the database in use is the page's own, which a worker of the page reaches too. */
+export function writesMayLeaveThePage(): boolean {
+  return factoryInUse === undefined;
 }
 
 /**

@@ -104,6 +104,28 @@ describe('writing only what changed', () => {
     ]);
   });
 
+  it('compares a long list received again in slices, letting other tasks run between them, and puts only what changed', async () => {
+    const first = plans(200);
+    await LocalStore.savePlans(first);
+    const requests = countRequests();
+    // A slow device: every look at the clock finds a millisecond gone.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    const comparing = LocalStore.savePlans(first.map((plan) => structuredClone(plan)));
+    let otherTaskRan = false;
+    setTimeout(() => (otherTaskRan = true), 0);
+    await comparing;
+    expect(otherTaskRan).toBe(true);
+    expect(requests.transactions()).toBe(0);
+
+    const changed = first.map((plan) => (plan.id === '150' ? { ...plan, title: 'Cambiado' } : structuredClone(plan)));
+    await LocalStore.savePlans(changed);
+    expect(requests.puts()).toEqual(['150']);
+    vi.mocked(performance.now).mockRestore();
+    await restart();
+    expect(LocalStore.getSavedPlans()).toEqual(changed);
+  });
+
   it('writes several quick changes together, and keeps records moved around, repeated ids and chats by chat', async () => {
     const [a, b, c] = plans(3);
     await loadDeviceLists();

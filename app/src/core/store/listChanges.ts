@@ -1,3 +1,5 @@
+import type { Slices } from './pageTurns';
+
 /*
  * What a new value of a stored list changes against the rows written last: which rows to put and
  * which to delete. A record kept by reference (the root store keeps unchanged records as they were)
@@ -110,13 +112,19 @@ function positions(rowIds: readonly string[], written: WrittenRows): number[] | 
  * The common change: the same records in the same places, some replaced by a new version. Only the
  * replaced ones are looked at; null when the list changed shape, for the full comparison.
  */
-function replacedInPlace<T>(list: readonly T[], idOf: (record: T) => string, written: WrittenList<T>): GroupChanges | null {
+async function replacedInPlace<T>(
+  list: readonly T[],
+  idOf: (record: T) => string,
+  written: WrittenList<T>,
+  slices: Slices,
+): Promise<GroupChanges | null> {
   const { list: previous, rowIds, rows } = written;
   if (!previous || !rowIds || previous.length !== list.length) return null;
   const puts: RowPut[] = [];
   for (let at = 0; at < list.length; at += 1) {
     const value = list[at];
     if (value === previous[at]) continue;
+    if (slices.due()) await slices.yield();
     const row = rows.get(rowIds[at]);
     if (!row || idOf(value) !== idOf(previous[at])) return null;
     if (!sameJson(value, row.value)) puts.push({ rowId: rowIds[at], order: row.order, value });
@@ -127,22 +135,28 @@ function replacedInPlace<T>(list: readonly T[], idOf: (record: T) => string, wri
 }
 
 /** The puts and deletes that turn the written rows of a group into this list. */
-export function groupChanges<T>(list: readonly T[], idOf: (record: T) => string, written: WrittenList<T>): GroupChanges {
-  const inPlace = replacedInPlace(list, idOf, written);
+export async function groupChanges<T>(
+  list: readonly T[],
+  idOf: (record: T) => string,
+  written: WrittenList<T>,
+  slices: Slices,
+): Promise<GroupChanges> {
+  const inPlace = await replacedInPlace(list, idOf, written, slices);
   if (inPlace) return inPlace;
   const before = written.rows;
   const rowIds = rowIdsOf(list, idOf);
   const orders = positions(rowIds, before) ?? rowIds.map((_rowId, index) => index);
   const rows = new Map<string, WrittenRow>();
   const puts: RowPut[] = [];
-  rowIds.forEach((rowId, index) => {
-    const [value, order] = [list[index], orders[index]];
+  for (let index = 0; index < rowIds.length; index += 1) {
+    const [rowId, value, order] = [rowIds[index], list[index], orders[index]];
     const stored = before.get(rowId);
+    if (stored !== undefined && stored.value !== value && slices.due()) await slices.yield();
     // A position kept keeps its row; the value is compared only when the reference changed.
     const unchanged = stored !== undefined && stored.order === order && sameJson(value, stored.value);
     rows.set(rowId, unchanged ? stored : { value, order });
     if (!unchanged) puts.push({ rowId, order, value });
-  });
+  }
   const deletes = [...before.keys()].filter((rowId) => !rows.has(rowId));
   return { puts, deletes, rows, rowIds };
 }

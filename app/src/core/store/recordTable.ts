@@ -1,6 +1,9 @@
 import type { DeviceDatabase, RecordStoreName } from './deviceDatabase';
 import { groupChanges } from './listChanges';
-import type { RowPut, WrittenList, WrittenRow } from './listChanges';
+import type { WrittenList, WrittenRow } from './listChanges';
+import { slices } from './pageTurns';
+import type { RowOperation } from './rowCommit';
+import { commitOnDevice } from './rowWriter';
 
 /*
  * One object store seen as lists of records by group. It remembers what it wrote last, so a write
@@ -21,8 +24,6 @@ export interface RecordTableOptions<T> {
 /** How a write went: every change written, or only the first `written` of `total`, with the refusal. */
 export type WriteOutcome = { complete: true; total: number } | { complete: false; written: number; total: number; error: unknown };
 
-type Operation = { group: string; put: RowPut } | { group: string; deleted: string };
-
 /** Changes written one small transaction at a time once the device refused them all at once. */
 const CHUNK = 50;
 
@@ -33,8 +34,10 @@ const partOnly = <T>(rows: Map<string, WrittenRow>): WrittenGroup<T> => ({ list:
 export function recordTable<T>(options: RecordTableOptions<T>) {
   let written = new Map<string, WrittenGroup<T>>();
 
-  function operationsFor(groups: RecordGroups<T>): { operations: Operation[]; next: Map<string, WrittenGroup<T>> } {
-    const operations: Operation[] = [];
+  /** What differs from the last write; a long comparison gives the page its thread back now and then. */
+  async function operationsFor(groups: RecordGroups<T>): Promise<{ operations: RowOperation[]; next: Map<string, WrittenGroup<T>> }> {
+    const operations: RowOperation[] = [];
+    const comparing = slices();
     const next = new Map<string, WrittenGroup<T>>();
     for (const [group, list] of Object.entries(groups)) {
       const before = written.get(group);
@@ -42,7 +45,7 @@ export function recordTable<T>(options: RecordTableOptions<T>) {
         next.set(group, before);
         continue;
       }
-      const changes = groupChanges(list, options.idOf, before ?? partOnly(new Map()));
+      const changes = await groupChanges(list, options.idOf, before ?? partOnly(new Map()), comparing);
       changes.deletes.forEach((deleted) => operations.push({ group, deleted }));
       const puts = options.keepFirst === 'end' ? [...changes.puts].reverse() : changes.puts;
       puts.forEach((put) => operations.push({ group, put }));
@@ -56,30 +59,10 @@ export function recordTable<T>(options: RecordTableOptions<T>) {
     return { operations, next };
   }
 
-  async function commit(database: DeviceDatabase, operations: readonly Operation[]): Promise<void> {
-    // A cache of what the backend holds: a write lost to a power cut is fetched again, so the commit
-    // need not wait for the disk.
-    const transaction = database.transaction(options.store, 'readwrite', { durability: 'relaxed' });
-    try {
-      // Each request's failure is the transaction's failure, awaited once below.
-      for (const operation of operations) {
-        const request =
-          'put' in operation
-            ? transaction.store.put({ group: operation.group, id: operation.put.rowId, order: operation.put.order, value: operation.put.value })
-            : transaction.store.delete([operation.group, operation.deleted]);
-        request.catch(() => {});
-      }
-    } catch (error) {
-      // A request refused at once: nothing of this transaction may stay half written.
-      transaction.abort();
-      transaction.done.catch(() => {});
-      throw error;
-    }
-    await transaction.done;
-  }
+  const commit = (database: DeviceDatabase, operations: readonly RowOperation[]) => commitOnDevice(database, options.store, operations);
 
   /** Everything was written: the rows as they now stand become what the table remembers. */
-  function settle(next: Map<string, WrittenGroup<T>>, operations: readonly Operation[]): void {
+  function settle(next: Map<string, WrittenGroup<T>>, operations: readonly RowOperation[]): void {
     for (const operation of operations) {
       if ('put' in operation) next.get(operation.group)?.rows.set(operation.put.rowId, { value: operation.put.value, order: operation.put.order });
     }
@@ -87,7 +70,7 @@ export function recordTable<T>(options: RecordTableOptions<T>) {
   }
 
   /** What the device holds after some of the operations were written: the rows before, with those applied. */
-  function applyWritten(operations: readonly Operation[]): void {
+  function applyWritten(operations: readonly RowOperation[]): void {
     const changed = new Map<string, Map<string, WrittenRow>>();
     for (const operation of operations) {
       const rows = changed.get(operation.group) ?? new Map(written.get(operation.group)?.rows);
@@ -100,7 +83,7 @@ export function recordTable<T>(options: RecordTableOptions<T>) {
 
   async function writeInChunks(
     database: DeviceDatabase,
-    operations: readonly Operation[],
+    operations: readonly RowOperation[],
     next: Map<string, WrittenGroup<T>>,
     refusal: unknown,
   ): Promise<WriteOutcome> {
@@ -144,7 +127,7 @@ export function recordTable<T>(options: RecordTableOptions<T>) {
 
     /** Makes the store hold exactly these groups, writing only what differs from the last write. */
     async write(database: DeviceDatabase, groups: RecordGroups<T>): Promise<WriteOutcome> {
-      const { operations, next } = operationsFor(groups);
+      const { operations, next } = await operationsFor(groups);
       if (operations.length === 0) {
         written = next;
         return { complete: true, total: 0 };
