@@ -129,6 +129,18 @@ const SCENARIOS: Record<Scenario, string> = {
   race: `${RACERS} racing for ${RACE_SEATS} seats`,
 };
 
+/** The shapes of load to run (`BENCH_SCENARIOS=reload`, say), all of them by default. */
+function chosenScenarios(): Scenario[] {
+  const all = Object.keys(SCENARIOS) as Scenario[];
+  const named = process.env.BENCH_SCENARIOS?.split(',').map((name) => name.trim()).filter(Boolean);
+  if (!named?.length) return all;
+  const unknown = named.filter((name) => !all.includes(name as Scenario));
+  if (unknown.length > 0) throw new Error(`BENCH_SCENARIOS no conoce ${unknown.join(', ')} (se puede: ${all.join(', ')}).`);
+  return all.filter((scenario) => named.includes(scenario));
+}
+
+const scenarios = chosenScenarios();
+
 interface RunResult {
   latenciesMs: number[];
   answersMs: number[];
@@ -326,7 +338,7 @@ async function main(): Promise<void> {
           reload: steadySchedule(server.next, true),
           race: raceSchedule(server.racePlans.slice((round - 1) * BURSTS, round * BURSTS), server.joiners),
         };
-        for (const scenario of Object.keys(SCENARIOS) as Scenario[]) {
+        for (const scenario of scenarios) {
           const result = await runScenario(server, schedules[scenario]);
           const key = `${scenario}|${server.name}`;
           results.set(key, [...(results.get(key) ?? []), result]);
@@ -342,7 +354,7 @@ async function main(): Promise<void> {
     }
 
     console.log(`\nmedian of the ${ROUNDS} rounds (lowest–highest), event latency from the join's send:`);
-    for (const scenario of Object.keys(SCENARIOS) as Scenario[]) {
+    for (const scenario of scenarios) {
       const p99s = new Map<Server, number>();
       for (const server of servers) {
         const runs = results.get(`${scenario}|${server.name}`) ?? [];

@@ -1,18 +1,18 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { AnswerView, PlanRows } from './plan.answer';
 import type { PlanListChangeLog } from './plan-list-changes.repository';
-import { fragmentsOf, joinedList, patchedFragments, type PlanFragment } from './plan-list-patch';
+import { fragmentsOf, joinedList, patchedFragments, type ListPiece, type PlanFragment } from './plan-list-patch';
 import type { Presence } from './online-users';
 
 /** The open plans as every student sees them, serialised once and shared by every request. */
 export interface OpenPlansEntry {
   /** The list version the plans were read at. */
   version: number;
-  /** `[…]`: the whole answer of a student who adds no plans of their own. */
-  array: Buffer;
-  /** The same bytes without the brackets. */
-  items: Buffer;
-  /** Names exactly the bytes of `array`, on every node. */
+  /** `[…]` in pieces sent one after another: the whole answer of a student who adds no plans of their own. */
+  body: readonly Buffer[];
+  /** The same bytes without the brackets; none when no plan is open. */
+  items: readonly Buffer[];
+  /** Names exactly the bytes of `body`, on every node. */
   tag: string;
   ids: ReadonlySet<string>;
   /** Organizers and members, whose connecting or leaving changes an online dot. */
@@ -22,6 +22,8 @@ export interface OpenPlansEntry {
   builtAt: number;
   /** Each plan's record within `items`, in list order. */
   fragments: readonly PlanFragment[];
+  /** The runs of records `items` is made of, which the next version reuses where it holds the same. */
+  pieces: readonly ListPiece[];
   /** When the records' "Hoy" turns wrong and every record must be made again. */
   midnight: number;
 }
@@ -54,11 +56,11 @@ export interface OpenPlans {
  */
 const PRESENCE_LAG_MS = 3_000;
 /**
- * A tenth: at a hundred joins a second each version would otherwise cost a patch (about 2.5 ms of this
- * thread for 1,000 plans, most of it copying the 1.8 MB into their new bytes), and the joins' own
- * requests would queue behind them. Waiting nine times the last build's cost lets one patch take in
- * every version of those milliseconds; a reload waits at most that long, and not at all when writes
- * are apart.
+ * A tenth: at a hundred joins a second each version would otherwise cost a patch (its plans' records
+ * made again, the runs of records they are in copied into new bytes), and the joins' own requests
+ * would queue behind them. Waiting nine times the last build's cost lets one patch take in every
+ * version of those milliseconds; a reload waits at most that long, and not at all when writes are
+ * apart.
  */
 const BUILD_LOOP_SHARE = 0.1;
 /**
@@ -91,18 +93,18 @@ export function createOpenPlans(deps: OpenPlansDeps): OpenPlans {
     if (!entry || building || entry.people.has(userId)) presenceChanged.add(userId);
   });
 
-  function entryOf(version: number, fragments: readonly PlanFragment[], at: Date, midnight: number): OpenPlansEntry {
-    const joined = joinedList(fragments);
+  function entryOf(version: number, fragments: readonly PlanFragment[], at: Date, midnight: number, kept?: OpenPlansEntry): OpenPlansEntry {
+    const joined = joinedList(fragments, kept?.pieces);
     let validUntil = midnight;
     for (const fragment of joined.fragments) validUntil = Math.min(validUntil, fragment.endMs);
     // Most versions are served and replaced before anyone asks which plans or people they hold: the
     // sets are made on the first question, not for every version of a write storm.
     let ids: ReadonlySet<string> | undefined;
     let people: ReadonlySet<string> | undefined;
-    const { array, items, tag } = joined;
+    const { body, items, tag, pieces } = joined;
     return {
       version,
-      array,
+      body,
       items,
       tag,
       get ids() {
@@ -114,6 +116,7 @@ export function createOpenPlans(deps: OpenPlansDeps): OpenPlans {
       validUntil,
       builtAt: at.getTime(),
       fragments: joined.fragments,
+      pieces,
       midnight,
     };
   }
@@ -142,7 +145,8 @@ export function createOpenPlans(deps: OpenPlansDeps): OpenPlans {
     const at = deps.now();
     if (at.getTime() >= kept.midnight) return fullBuild();
     const students = new Set(presenceChanged);
-    const alsoPlanIds = kept.fragments.filter((fragment) => fragment.people.some((person) => students.has(person))).map((fragment) => fragment.id);
+    const alsoPlanIds =
+      students.size === 0 ? [] : kept.fragments.filter((fragment) => fragment.people.some((person) => students.has(person))).map((fragment) => fragment.id);
     if (alsoPlanIds.length > MOST_PATCHED_PLANS) return fullBuild();
     const changed = await changes.changedSince({ since: kept.version, alsoPlanIds, at, atMost: MOST_PATCHED_PLANS });
     if (!changed) return fullBuild();
@@ -151,7 +155,8 @@ export function createOpenPlans(deps: OpenPlansDeps): OpenPlans {
     pruneNowAndThen(changed.version);
     return timed(() => {
       const fresh = fragmentsOf(changed.rows, deps.view(at));
-      return entryOf(changed.version, patchedFragments(kept.fragments, new Set(changed.planIds), fresh, at.getTime()), at, kept.midnight);
+      const fragments = patchedFragments(kept.fragments, new Set(changed.planIds), fresh, at.getTime());
+      return entryOf(changed.version, fragments, at, kept.midnight, kept);
     });
   }
 

@@ -63,7 +63,7 @@ function scene(rows: PlanRows, { presenceLagMs = 1_000, buildLoopShare = 1 } = {
   return { clock, database, current, connect };
 }
 
-const plansOf = (entry: OpenPlansEntry) => JSON.parse(entry.array.toString()) as Plan[];
+const plansOf = (entry: OpenPlansEntry) => JSON.parse(Buffer.concat(entry.body).toString()) as Plan[];
 
 describe('the open plans kept between requests', () => {
   it('builds once for requests that arrive together, and again only for a newer version', async () => {

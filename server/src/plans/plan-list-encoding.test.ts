@@ -45,29 +45,44 @@ describe('the shared list spliced with an own part in a coding', () => {
     // Past 64 KB the own part takes more than one uncompressed Brotli block.
     { own: '150 KB of plans', ending: Buffer.from(`,"${'á'.repeat(75_000)}"]`), expected: Buffer.from(`[${items},"${'á'.repeat(75_000)}"]`) },
   ])('decodes to the same text with $own', async ({ ending, expected }) => {
-    const [br, gzip] = await Promise.all([encodeOpenPlans('t', array, 'br'), encodeOpenPlans('t', array, 'gzip')]);
+    const [br, gzip] = await Promise.all([encodeOpenPlans('t', [array], 'br'), encodeOpenPlans('t', [array], 'gzip')]);
     expect(brotliDecompressSync(Buffer.concat(encodedAnswer(br, ending))).toString()).toBe(expected.toString());
     expect(gunzipSync(Buffer.concat(encodedAnswer(gzip, ending))).toString()).toBe(expected.toString());
   });
 
   it('decodes when no plan is open and the student has their own', async () => {
     for (const coding of ['br', 'gzip'] as const) {
-      const sent = Buffer.concat(encodedAnswer(await encodeOpenPlans('t', Buffer.from('[]'), coding), Buffer.from('{"id":"x"}]')));
+      const sent = Buffer.concat(encodedAnswer(await encodeOpenPlans('t', [Buffer.from('[]')], coding), Buffer.from('{"id":"x"}]')));
       expect((coding === 'br' ? brotliDecompressSync(sent) : gunzipSync(sent)).toString()).toBe('[{"id":"x"}]');
+    }
+  });
+
+  it.each(['br', 'gzip'] as const)('makes the same %s bytes of the list however it is cut in pieces', async (coding) => {
+    const whole = await encodeOpenPlans('t', [array], coding);
+    const cuts = [
+      [1, 2, array.length - 1],
+      [5_000, 5_001, 9_000],
+      Array.from({ length: 40 }, (_, n) => Math.floor(((n + 1) * array.length) / 41)),
+    ];
+    for (const at of cuts) {
+      const pieces = [0, ...at].map((start, index) => array.subarray(start, [...at, array.length][index]));
+      const cut = await encodeOpenPlans('t', pieces, coding);
+      expect(cut.whole.equals(whole.whole)).toBe(true);
+      expect(cut.open.equals(whole.open)).toBe(true);
     }
   });
 
   it('keeps the gzip copy whole past the size of one output piece', async () => {
     // Text that hardly compresses, so the copy spans several of zlib's output pieces before and after the flush.
     const noisy = Buffer.from(`[${Array.from({ length: 60_000 }, (_, n) => `"${((n * 2_654_435_761) >>> 0).toString(36)}"`).join(',')}]`);
-    const gzip = await encodeOpenPlans('t', noisy, 'gzip');
+    const gzip = await encodeOpenPlans('t', [noisy], 'gzip');
     expect(gunzipSync(gzip.whole).equals(noisy)).toBe(true);
     expect(gunzipSync(Buffer.concat(encodedAnswer(gzip, Buffer.from(',"own"]')))).toString()).toBe(`${noisy.subarray(0, -1).toString()},"own"]`);
   });
 });
 
 describe('the kept copies', () => {
-  const entry = (title: string) => ({ tag: title, array: Buffer.from(`[{"title":"${title}"}]`) });
+  const entry = (title: string) => ({ tag: title, body: [Buffer.from(`[{"title":"${title}"}]`)] });
   const log = { error: () => undefined };
 
   async function madeCopy(copies: EncodedCopies, of: ReturnType<typeof entry>, coding: 'br' | 'gzip') {

@@ -73,9 +73,11 @@ async function readWhole(version: number): Promise<OpenPlansEntry> {
   return aNode({ patching: false }).current(version);
 }
 
+const textOf = (entry: OpenPlansEntry) => Buffer.concat(entry.body).toString();
+
 function expectSameBytes(kept: OpenPlansEntry, whole: OpenPlansEntry) {
   expect(kept.version).toBe(whole.version);
-  expect(kept.array.toString()).toBe(whole.array.toString());
+  expect(textOf(kept)).toBe(textOf(whole));
   expect(kept.tag).toBe(whole.tag);
   expect(kept.validUntil).toBe(whole.validUntil);
   expect([...kept.ids]).toEqual([...whole.ids]);
@@ -215,8 +217,8 @@ describe('the kept open plans, patched from the change log', () => {
     const seen = new Map<number, string>();
     const served = (entry: OpenPlansEntry) => {
       const earlier = seen.get(entry.version);
-      if (earlier === undefined) seen.set(entry.version, entry.array.toString());
-      else expect(entry.array.toString()).toBe(earlier);
+      if (earlier === undefined) seen.set(entry.version, textOf(entry));
+      else expect(textOf(entry)).toBe(earlier);
     };
     for (const node of nodes) served(await node.current(await listVersion()));
 

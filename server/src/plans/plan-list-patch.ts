@@ -14,16 +14,31 @@ export interface PlanFragment {
   people: readonly string[];
 }
 
-/** The shared list as sent: `[…]`, its items, and each plan's record as a view of those same bytes. */
+/**
+ * A run of records in list order, held in one buffer of its own: a patch copies again only the runs
+ * its plans are in, and an answer sends the runs one after another.
+ */
+export interface ListPiece {
+  fragments: readonly PlanFragment[];
+  /** `,record` for each of the run's records in turn. */
+  bytes: Buffer;
+  /** The records' SHA-256s one after another. */
+  digests: Buffer;
+}
+
+/** The shared list as sent, as its runs of records, each record a view of its run's bytes. */
 export interface JoinedList {
-  array: Buffer;
-  items: Buffer;
+  /** `[…]` as buffers sent one after another. */
+  body: readonly Buffer[];
+  /** The same items without the brackets; none when no plan is open. */
+  items: readonly Buffer[];
   /**
    * Names exactly these bytes, on every node: the list splits into its records in one way only, and
    * the tag is the hash of the records' hashes in order.
    */
   tag: string;
   fragments: readonly PlanFragment[];
+  pieces: readonly ListPiece[];
 }
 
 /** The records of the rows' plans still open at the view's instant, in the rows' order. */
@@ -90,27 +105,56 @@ const COMMA = Buffer.from(',');
 const CLOSE = Buffer.from(']');
 
 /**
- * The records joined into the list's bytes (the text `jsonArray` makes of the same records, in one
- * copy), each record then pointing into them so no second copy is kept. The records are the kept
- * list's own objects, shared with the entries before it: each is pointed at the same text in the newer
- * bytes in place, so a version costs one copy of the text and no new record for an unchanged plan.
+ * A run ends after a plan whose id is a multiple of this: some 64 records (about 110 KB for plans of
+ * five members) a run, so a patch of a few plans copies a few of those rather than the whole list.
+ * The cut follows the ids alone, so a plan's record changing never moves it.
  */
-export function joinedList(fragments: readonly PlanFragment[]): JoinedList {
-  const pieces: Buffer[] = [OPEN];
-  const hash = createHash('sha256');
-  for (const fragment of fragments) {
-    if (pieces.length > 1) pieces.push(COMMA);
-    pieces.push(fragment.bytes);
-    hash.update(fragment.digest);
-  }
-  pieces.push(CLOSE);
-  const array = Buffer.concat(pieces);
-  const items = array.subarray(OPEN.length, array.length - CLOSE.length);
+const RECORDS_PER_PIECE = 64;
+
+/** Ids are positive integers in decimal; their last six digits decide the remainder, 10⁶ being a multiple of 64. */
+const endsPiece = (fragment: PlanFragment) => Number(fragment.id.slice(-6)) % RECORDS_PER_PIECE === 0;
+
+function pieceOf(fragments: readonly PlanFragment[]): ListPiece {
+  const texts: Buffer[] = [];
+  for (const fragment of fragments) texts.push(COMMA, fragment.bytes);
+  const bytes = Buffer.concat(texts);
   let offset = 0;
   for (const fragment of fragments) {
+    offset += COMMA.length;
     const length = fragment.bytes.length;
-    fragment.bytes = items.subarray(offset, offset + length);
-    offset += length + COMMA.length;
+    fragment.bytes = bytes.subarray(offset, offset + length);
+    offset += length;
   }
-  return { array, items, tag: hash.digest('base64url').slice(0, 22), fragments };
+  return { fragments, bytes, digests: Buffer.concat(fragments.map((fragment) => fragment.digest)) };
+}
+
+/** `fragments[start, end)` when they are exactly the records of `piece`, in order. */
+function holdsRun(piece: ListPiece | undefined, fragments: readonly PlanFragment[], start: number, end: number): piece is ListPiece {
+  if (!piece || piece.fragments.length !== end - start) return false;
+  for (let index = start; index < end; index += 1) if (piece.fragments[index - start] !== fragments[index]) return false;
+  return true;
+}
+
+/**
+ * The records joined into the list's runs. A run of `kept` whose records are the very same objects,
+ * in the same order, is taken as it is; every other run is copied into new bytes and its records then
+ * point into them, so no second copy is kept. The records are the kept list's own objects, shared with
+ * the entries before it: each is pointed at the same text in the newer bytes in place.
+ */
+export function joinedList(fragments: readonly PlanFragment[], kept: readonly ListPiece[] = []): JoinedList {
+  const byFirst = new Map(kept.map((piece) => [piece.fragments[0], piece]));
+  const pieces: ListPiece[] = [];
+  let start = 0;
+  fragments.forEach((fragment, index) => {
+    if (!endsPiece(fragment) && index < fragments.length - 1) return;
+    const end = index + 1;
+    const known = byFirst.get(fragments[start]);
+    pieces.push(holdsRun(known, fragments, start, end) ? known : pieceOf(fragments.slice(start, end)));
+    start = end;
+  });
+  const hash = createHash('sha256');
+  for (const piece of pieces) hash.update(piece.digests);
+  // Each run carries the comma before each of its records; the list's first has none.
+  const items = pieces.map((piece, index) => (index === 0 ? piece.bytes.subarray(COMMA.length) : piece.bytes));
+  return { body: [OPEN, ...items, CLOSE], items, tag: hash.digest('base64url').slice(0, 22), fragments, pieces };
 }

@@ -50,16 +50,19 @@ export function jsonArray(items: Buffer): { array: Buffer; items: Buffer } {
   return { array, items: array.subarray(1, array.length - 1) };
 }
 
-/** The items of two JSON arrays as one: the texts are joined, never parsed again. */
-export function splicedArray(first: Buffer, second: Buffer): Buffer[] {
+/**
+ * The items of two JSON arrays as one, the first's in pieces (none when it has no items): the texts are
+ * joined, never parsed again.
+ */
+export function splicedArray(first: readonly Buffer[], second: Buffer): Buffer[] {
   if (first.length === 0) return [OPEN, second, CLOSE];
-  if (second.length === 0) return [OPEN, first, CLOSE];
-  return [OPEN, first, COMMA, second, CLOSE];
+  if (second.length === 0) return [OPEN, ...first, CLOSE];
+  return [OPEN, ...first, COMMA, second, CLOSE];
 }
 
 /** The bytes that follow the first array's items when the second's are spliced after them: `,…]` or `…]`. */
-export function splicedEnding(first: Buffer, second: Buffer): Buffer {
-  return Buffer.concat(first.length === 0 ? [second, CLOSE] : [COMMA, second, CLOSE]);
+export function splicedEnding(firstIsEmpty: boolean, second: Buffer): Buffer {
+  return Buffer.concat(firstIsEmpty ? [second, CLOSE] : [COMMA, second, CLOSE]);
 }
 
 /**

@@ -1,4 +1,3 @@
-import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { ContentCoding } from '../http/compression';
 
@@ -38,8 +37,6 @@ interface GzipCopy extends CopyOf {
  */
 const BROTLI_QUALITY = 6;
 
-const brotliCompress = promisify(zlib.brotliCompress);
-
 /** A last, empty Brotli meta-block (ISLAST and ISLASTEMPTY set). */
 const BROTLI_END = Buffer.from([0x03]);
 /** An uncompressed meta-block carries at most this many bytes with a 16-bit length. */
@@ -75,18 +72,41 @@ function brotliStored(bytes: Buffer): Buffer[] {
   return blocks;
 }
 
-async function brotliCopy(tag: string, text: Buffer): Promise<BrotliCopy> {
-  const open = await brotliCompress(text, {
+/** A compressing stream fed the text, and what it has output so far. */
+function fedStream(stream: zlib.Gzip | zlib.BrotliCompress, text: readonly Buffer[]) {
+  const output: Buffer[] = [];
+  stream.on('data', (piece: Buffer) => output.push(piece));
+  const failed = new Promise<never>((_resolve, reject) => stream.once('error', reject));
+  for (const piece of text) stream.write(piece);
+  /** Waits for `step` to be called back (or the stream to fail), then takes the output made meanwhile. */
+  async function outputAfter(step: (done: () => void) => void): Promise<Buffer> {
+    // A failing stream never calls back: its error ends the wait instead.
+    await Promise.race([new Promise<void>((resolve) => step(resolve)), failed]);
+    const made = Buffer.concat(output);
+    output.length = 0;
+    return made;
+  }
+  return outputAfter;
+}
+
+/** Bytes cut into pieces in any places compress to the same stream, so every node's copy is the same. */
+async function brotliCopy(tag: string, text: readonly Buffer[], length: number): Promise<BrotliCopy> {
+  const stream = zlib.createBrotliCompress({
     chunkSize: OUTPUT_CHUNK,
-    finishFlush: zlib.constants.BROTLI_OPERATION_FLUSH,
     params: {
       [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
       [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: text.length,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: length,
     },
   });
-  const whole = Buffer.concat([open, ...brotliStored(CLOSE), BROTLI_END]);
-  return { coding: 'br', tag, whole, open: whole.subarray(0, open.length) };
+  const outputAfter = fedStream(stream, text);
+  try {
+    const open = await outputAfter((done) => stream.flush(zlib.constants.BROTLI_OPERATION_FLUSH, done));
+    const whole = Buffer.concat([open, ...brotliStored(CLOSE), BROTLI_END]);
+    return { coding: 'br', tag, whole, open: whole.subarray(0, open.length) };
+  } finally {
+    stream.close();
+  }
 }
 
 /**
@@ -94,28 +114,29 @@ async function brotliCopy(tag: string, text: Buffer): Promise<BrotliCopy> {
  * the flush is the open stream, and the trailer zlib writes at the end carries the text's CRC-32, so
  * the 1.69 MB are never read again on this thread to sum them.
  */
-async function gzipCopy(tag: string, text: Buffer): Promise<GzipCopy> {
+async function gzipCopy(tag: string, text: readonly Buffer[], length: number): Promise<GzipCopy> {
   const gzip = zlib.createGzip({ chunkSize: OUTPUT_CHUNK });
-  const pieces: Buffer[] = [];
-  gzip.on('data', (piece: Buffer) => pieces.push(piece));
-  const ended = new Promise((resolve, reject) => gzip.once('end', resolve).once('error', reject));
-  gzip.write(text);
-  // A failing stream never calls back its flush: its error ends the wait instead.
-  await Promise.race([new Promise<void>((resolve) => gzip.flush(zlib.constants.Z_SYNC_FLUSH, () => resolve())), ended]);
-  const open = Buffer.concat(pieces);
-  pieces.length = 0;
-  gzip.end();
-  await ended;
-  const end = Buffer.concat(pieces);
+  const outputAfter = fedStream(gzip, text);
+  const open = await outputAfter((done) => gzip.flush(zlib.constants.Z_SYNC_FLUSH, done));
+  const end = await outputAfter((done) => gzip.once('end', done).end());
   const crc = end.readUInt32LE(end.length - 8);
-  const whole = Buffer.concat([open, DEFLATED_CLOSE, gzipTrailer(zlib.crc32(CLOSE, crc), text.length + CLOSE.length)]);
-  return { coding: 'gzip', tag, whole, open: whole.subarray(0, open.length), crc, length: text.length };
+  const whole = Buffer.concat([open, DEFLATED_CLOSE, gzipTrailer(zlib.crc32(CLOSE, crc), length + CLOSE.length)]);
+  return { coding: 'gzip', tag, whole, open: whole.subarray(0, open.length), crc, length };
 }
 
-/** `[items]` compressed in `coding`; `array` is the shared answer, `[` and `]` included. */
-export function encodeOpenPlans(tag: string, array: Buffer, coding: ContentCoding): Promise<EncodedOpenPlans> {
-  const text = array.subarray(0, array.length - CLOSE.length);
-  return coding === 'br' ? brotliCopy(tag, text) : gzipCopy(tag, text);
+/** `[items]` compressed in `coding`, from the shared answer's pieces (`[` and `]` included). */
+export function encodeOpenPlans(tag: string, body: readonly Buffer[], coding: ContentCoding): Promise<EncodedOpenPlans> {
+  const text = withoutLastByte(body);
+  const length = text.reduce((sum, piece) => sum + piece.length, 0);
+  return coding === 'br' ? brotliCopy(tag, text, length) : gzipCopy(tag, text, length);
+}
+
+/** The pieces with the text's last byte, the closing `]`, left off. */
+function withoutLastByte(body: readonly Buffer[]): Buffer[] {
+  const text = body.filter((piece) => piece.length > 0);
+  const last = text.pop();
+  if (last && last.length > CLOSE.length) text.push(last.subarray(0, last.length - CLOSE.length));
+  return text;
 }
 
 /**
@@ -133,7 +154,7 @@ export interface EncodedCopies {
    * The entry's copy in `coding`, when it is made; otherwise starts making it and answers none. Only a
    * coding some request asks for is ever made.
    */
-  of(entry: { tag: string; array: Buffer }, coding: ContentCoding): EncodedOpenPlans | undefined;
+  of(entry: { tag: string; body: readonly Buffer[] }, coding: ContentCoding): EncodedOpenPlans | undefined;
 }
 
 /** Brotli first: every browser that asks for gzip over HTTPS asks for Brotli too. */
@@ -148,7 +169,7 @@ const CODINGS: readonly ContentCoding[] = ['br', 'gzip'];
  */
 export function createEncodedCopies(log: { error(details: object, message: string): void }): EncodedCopies {
   const ready = new Map<ContentCoding, EncodedOpenPlans>();
-  const wanted = new Map<ContentCoding, { tag: string; array: Buffer }>();
+  const wanted = new Map<ContentCoding, { tag: string; body: readonly Buffer[] }>();
   let making = false;
 
   const nextWanted = () => CODINGS.find((coding) => wanted.has(coding));
@@ -160,7 +181,7 @@ export function createEncodedCopies(log: { error(details: object, message: strin
       wanted.delete(coding);
       if (!entry || ready.get(coding)?.tag === entry.tag) continue;
       try {
-        ready.set(coding, await encodeOpenPlans(entry.tag, entry.array, coding));
+        ready.set(coding, await encodeOpenPlans(entry.tag, entry.body, coding));
       } catch (error) {
         // Answers in this coding stay uncompressed meanwhile; the next request asks again.
         log.error({ err: error }, 'No se pudo comprimir la lista de planes abiertos');

@@ -21,8 +21,8 @@ export interface OwnPart {
   items: Buffer;
   /** Names exactly `items`. */
   tag: string;
-  /** What follows the shared items when these are spliced after them. */
-  endingAfter(shared: Buffer): Buffer;
+  /** What follows the shared items when these are spliced after them, whether there are any or none. */
+  endingAfter(sharedIsEmpty: boolean): Buffer;
 }
 
 export interface OwnRecordsDeps {
@@ -85,7 +85,7 @@ export function createOwnRecords(deps: OwnRecordsDeps): OwnRecords {
     const part: OwnPart = {
       items,
       tag: contentTag(items),
-      endingAfter: (shared) => (shared.length === 0 ? (alone ??= splicedEnding(shared, items)) : (after ??= splicedEnding(shared, items))),
+      endingAfter: (sharedIsEmpty) => (sharedIsEmpty ? (alone ??= splicedEnding(true, items)) : (after ??= splicedEnding(false, items))),
     };
     keep(parts, key, { records, part });
     return part;

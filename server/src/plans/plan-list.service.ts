@@ -43,7 +43,7 @@ export interface PlanListService {
  * `ending` follows the shared items when the student adds plans of their own. The shared copy is
  * looked for only in the coding the request accepts, so a coding nobody asks for is never made.
  */
-function answerOf(body: Buffer[], etag: string, open: OpenPlansEntry, copies: EncodedCopies, ending?: Buffer): PlanListAnswer {
+function answerOf(body: readonly Buffer[], etag: string, open: OpenPlansEntry, copies: EncodedCopies, ending?: Buffer): PlanListAnswer {
   return {
     body,
     etag,
@@ -92,9 +92,9 @@ export function createPlanListService(deps: PlanListServiceDeps): PlanListServic
         recentlyEnded.filter(({ id }) => !open.ids.has(id)),
         at,
       );
-      if (!own) return answerOf([open.array], `"${open.tag}"`, open, encodedCopies);
+      if (!own) return answerOf(open.body, `"${open.tag}"`, open, encodedCopies);
       const etag = `"${open.tag}.${own.tag}"`;
-      return answerOf(splicedArray(open.items, own.items), etag, open, encodedCopies, own.endingAfter(open.items));
+      return answerOf(splicedArray(open.items, own.items), etag, open, encodedCopies, own.endingAfter(open.items.length === 0));
     },
 
     async history(viewerId, { before, limit }) {
