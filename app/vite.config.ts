@@ -90,7 +90,10 @@ export default defineConfig({
   plugins: [
     react(),
     tailwindcss(),
-    symbolsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+    symbolsPlugin(
+      fileURLToPath(new URL('./src', import.meta.url)),
+      Object.values(startModules).map((module) => fileURLToPath(new URL(module, import.meta.url))),
+    ),
     preloadStagePlugin({
       ...startModules,
       // The explore tab, where a signed-in start lands (its symbols ride in its code).

@@ -38,6 +38,8 @@ const PLANS = 50;
 /** A load is over once nothing was asked or received for this long after the page's load event. */
 const QUIET_MS = 3_000;
 const LOAD_DEADLINE_MS = 120_000;
+/** A request announced this long ago with nothing heard of it since is left out of "in flight". */
+const UNHEARD_MS = 15_000;
 /** BENCH_SCREENS=welcome,explore loads only those screens (names as printed, comma-separated). */
 const ONLY = process.env.BENCH_SCREENS?.split(',').map((name) => name.trim());
 /** With BENCH_DETAIL=1 the first load of each screen also prints its files and where its main thread went. */
@@ -102,19 +104,29 @@ interface Screen {
 
 /** Bytes that crossed the network for the page itself (headers included), and when it last had traffic. */
 function followTraffic(cdp: CDPSession) {
-  const traffic = { bytes: 0, requests: 0, inFlight: 0, lastActivity: Date.now() };
-  cdp.on('Network.requestWillBeSent', () => {
-    traffic.requests += 1;
-    traffic.inFlight += 1;
+  // By request id: a request can be announced more than once (a redirect), and is one request in flight
+  // until it finishes or fails. A worker's script is announced here but loaded in the worker's own
+  // session, so nothing more of it is heard here: one not heard of for a while no longer counts.
+  const inFlight = new Map<string, { url: string; announcedAt: number }>();
+  const traffic = {
+    bytes: 0,
+    requests: 0,
+    inFlight,
+    lastActivity: Date.now(),
+    waiting: () => [...inFlight.values()].some(({ announcedAt }) => Date.now() - announcedAt < UNHEARD_MS),
+  };
+  cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string } }) => {
+    if (!inFlight.has(event.requestId)) traffic.requests += 1;
+    inFlight.set(event.requestId, { url: event.request.url, announcedAt: Date.now() });
     traffic.lastActivity = Date.now();
   });
-  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
     traffic.bytes += event.encodedDataLength;
-    traffic.inFlight -= 1;
+    inFlight.delete(event.requestId);
     traffic.lastActivity = Date.now();
   });
-  cdp.on('Network.loadingFailed', () => {
-    traffic.inFlight -= 1;
+  cdp.on('Network.loadingFailed', (event: { requestId: string }) => {
+    inFlight.delete(event.requestId);
     traffic.lastActivity = Date.now();
   });
   return traffic;
@@ -122,8 +134,9 @@ function followTraffic(cdp: CDPSession) {
 
 async function settle(page: Page, traffic: ReturnType<typeof followTraffic>): Promise<void> {
   const deadline = Date.now() + LOAD_DEADLINE_MS;
-  const settled = () => traffic.inFlight <= 0 && Date.now() - traffic.lastActivity > QUIET_MS;
+  const settled = () => !traffic.waiting() && Date.now() - traffic.lastActivity > QUIET_MS;
   while (!settled() && Date.now() < deadline) await page.waitForTimeout(250);
+  if (!settled()) console.warn(`  still in flight at the deadline: ${[...traffic.inFlight.values()].map(({ url }) => url).join(', ')}`);
 }
 
 /** One build, served by a server of its own on the shared database. */

@@ -15,11 +15,17 @@ function split(source: string) {
 describe('the names a source gives to symbols', () => {
   it.each([
     ['a name written on the icon', '<Icon name="home" />', ['home'], []],
-    ['both branches of a choice, not its condition', "<Icon name={tab === 'feed' ? 'lock' : 'lock_open'} />", ['lock', 'lock_open'], ['feed']],
+    ['both branches of a choice, not its condition', "<Icon name={tab === 'feed' ? 'lock' : 'lock_open'} />", ['lock', 'lock_open'], []],
     ['a fallback after ??', "<Icon name={symbol ?? 'help'} />", ['help'], []],
     ['a table field, not its id; an empty one names nothing', "const chips = [{ id: 'study', icon: 'menu_book' }, { icon: '' }];", ['menu_book'], ['study']],
     ['a variable or prop named for a symbol', "const actionIcon = 'bolt'; <SwitchRow symbol=\"dark_mode\" />", ['bolt', 'dark_mode'], []],
     ['nothing from other attributes or calls', "<Icon name={pick('x')} className={on ? 'flex' : 'hidden'} />", [], ['x', 'flex', 'hidden']],
+    [
+      "no use in a type, a comparison, a case, an `in` test or a page element's attribute; a component's prop may be one",
+      "type K = 'home' | 'menu'; if (k === 'star' || 'search' in set) {} switch (k) { case 'lock': } <div role=\"group\" />; <Chip kind=\"bolt\" />",
+      [],
+      ['bolt'],
+    ],
   ])('%s', (_, source, must, may) => {
     expect(split(source)).toEqual({ must, may });
   });
@@ -41,6 +47,7 @@ describe('the symbols of the app', () => {
         'App.tsx': "<Icon name=\"home\" filled />; const label = 'search'; const word = 'hola';",
         'App.test.tsx': "<Icon name=\"bolt\" />",
       }),
+      ['App.tsx'],
     );
     expect([...shell.keys()].sort()).toEqual(['home', 'search']);
     const [outlined, filled] = shell.get('home') ?? [];
@@ -48,12 +55,20 @@ describe('the symbols of the app', () => {
     expect(filled).not.toBe(outlined);
   });
 
-  it("keeps in the shell what the core and the welcome stage use, and gives each screen module the rest of what it is made of", async () => {
+  it("keeps in the shell what the starts' core and welcome stage use, and gives each screen module the rest of what it is made of", async () => {
     const dir = await sources({});
     await Promise.all(['core', 'accounts', 'feed', 'plans'].map((folder) => mkdir(path.join(dir, folder))));
     const files: Record<string, string> = {
+      // The app's start: the core it runs, a subsystem's table it runs for its screens, and the drawer
+      // (a screen module of the core) loaded later.
+      'main.tsx': "import './core/Nav'; import { kinds } from './plans/kinds'; void import('./core/Drawer');",
       'core/Nav.tsx': '<Icon name="home" />',
-      'accounts/Welcome.tsx': '<Icon name="login" />',
+      'core/Drawer.tsx': "import 'virtual:symbols/screen'; import './Row'; <Icon name=\"logout\" />",
+      'core/Row.tsx': '<Icon name="dark_mode" />',
+      'accounts/Welcome.tsx': "import './Field'; <Icon name=\"login\" />",
+      'accounts/Field.tsx': '<Icon name="password" />',
+      // Another screen's part of the accounts' folder: no start draws it.
+      'accounts/DeleteAccount.tsx': '<Icon name="delete_forever" />',
       // A screen module: its card, a shell file it uses, and a file it imports for its types only.
       'feed/screens.tsx': "import 'virtual:symbols/screen'; import { Card } from './card'; import '../core/Nav'; import type { T } from '../plans/kinds'; <Icon name=\"home\" />",
       'feed/card.tsx': '<Icon name="favorite" />',
@@ -64,20 +79,21 @@ describe('the symbols of the app', () => {
       'plans/planEvents.ts': "const notice = { icon: 'campaign' };",
     };
     await Promise.all(Object.entries(files).map(([file, text]) => writeFile(path.join(dir, file), text)));
-    const { shell, screens } = collectSymbols(dir);
+    const { shell, screens } = collectSymbols(dir, ['main.tsx', path.join('accounts', 'Welcome.tsx')]);
     const names = (set: ReadonlyMap<string, unknown>) => [...set.keys()].sort();
     expect({ shell: names(shell), screens: Object.fromEntries([...screens].map(([module, set]) => [module, names(set)])) }).toEqual({
-      shell: ['home', 'login'],
+      shell: ['home', 'login', 'password'],
       screens: {
-        [path.join('feed', 'screens.tsx')]: ['campaign', 'favorite'],
-        [path.join('plans', 'screens.tsx')]: ['bolt', 'campaign', 'search'],
+        [path.join('core', 'Drawer.tsx')]: ['campaign', 'dark_mode', 'delete_forever', 'logout'],
+        [path.join('feed', 'screens.tsx')]: ['campaign', 'delete_forever', 'favorite'],
+        [path.join('plans', 'screens.tsx')]: ['bolt', 'campaign', 'delete_forever', 'search'],
       },
     });
   });
 
   it('stops the build on a name that is no symbol, saying where it is written', async () => {
     const dir = await sources({ 'Menu.tsx': "const entries = [\n  { symbol: 'not_a_symbol' },\n];" });
-    expect(() => collectSymbols(dir)).toThrow(/«not_a_symbol» en Menu\.tsx:2/);
+    expect(() => collectSymbols(dir, ['Menu.tsx'])).toThrow(/«not_a_symbol» en Menu\.tsx:2/);
   });
 });
 
@@ -110,7 +126,7 @@ describe('the symbols in the built files', () => {
       root: dir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [symbolsPlugin(src)],
+      plugins: [symbolsPlugin(src, [path.join(src, 'main.ts')])],
       build: { write: false, minify: false },
     })) as Rolldown.RolldownOutput;
     const chunks = output.output.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');

@@ -79,6 +79,31 @@ function namesASymbol(literal: ts.Node): boolean {
   return false;
 }
 
+const COMPARISONS = new Set([
+  ts.SyntaxKind.EqualsEqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsEqualsToken,
+  ts.SyntaxKind.EqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsToken,
+]);
+
+/**
+ * Whether a text stands where its value goes nowhere a drawing could take it from: a type, a side of
+ * a comparison, a `case`, the key tested by `in`, an attribute of a page element (`role="tab"`).
+ */
+function neverHandedOn(literal: ts.Node): boolean {
+  const parent = literal.parent;
+  if (ts.isLiteralTypeNode(parent) || ts.isCaseClause(parent)) return true;
+  if (ts.isBinaryExpression(parent)) {
+    const kind = parent.operatorToken.kind;
+    return COMPARISONS.has(kind) || (kind === ts.SyntaxKind.InKeyword && parent.left === literal);
+  }
+  if (ts.isJsxAttribute(parent)) {
+    const element = parent.parent.parent;
+    return ts.isJsxOpeningLikeElement(element) && /^[a-z][\w-]*$/.test(element.tagName.getText());
+  }
+  return false;
+}
+
 interface SourceFacts {
   uses: SymbolUse[];
   /** Relative module specifiers the file imports for their code (not for types only), as written. */
@@ -96,7 +121,7 @@ function sourceFacts(fileName: string, text: string): SourceFacts {
       const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
       const mustExist = namesASymbol(node);
       // An empty text names nothing: a table may leave a symbol out that way.
-      if ((mustExist && node.text !== '') || NAME_FORM.test(node.text)) {
+      if (mustExist ? node.text !== '' : NAME_FORM.test(node.text) && !neverHandedOn(node)) {
         uses.push({ name: node.text, at: `${fileName}:${line}`, mustExist });
       }
     }
@@ -136,7 +161,10 @@ type Drawings = readonly [outlined: string, filled: string];
 type SymbolSet = Map<string, Drawings>;
 
 export interface SymbolSets {
-  /** Symbols of the files the first screen is made of: the root, the core and the welcome stage. */
+  /**
+   * Symbols of the files the start modules are made of (the app's start and the welcome stage): what
+   * the first screen of either start can draw before any screen's own code has arrived.
+   */
   shell: SymbolSet;
   /**
    * For each screen module (relative to the sources) that imports its set, the symbols not in the
@@ -144,10 +172,9 @@ export interface SymbolSets {
    * those of files no screen module is made of (names a subsystem hands to whatever screen draws them).
    */
   screens: Map<string, SymbolSet>;
+  /** Those of files neither a start nor a screen module is made of (in every screen's set too). */
+  unclaimed: SymbolSet;
 }
-
-/** Whether a source file (relative to the sources) is part of the shell. */
-const inShell = (file: string) => !file.includes(path.sep) || /^(core|accounts)[\\/]/.test(file);
 
 /** The source file (relative) that a relative specifier names, if it is one of the sources. */
 function resolveImport(from: string, specifier: string, files: ReadonlyMap<string, unknown>): string | undefined {
@@ -157,8 +184,14 @@ function resolveImport(from: string, specifier: string, files: ReadonlyMap<strin
   return candidates.find((candidate) => files.has(candidate));
 }
 
-/** Name to [outlined, filled] paths of every symbol the sources use, split by where they are drawn. */
-export function collectSymbols(srcDir: string): SymbolSets {
+/**
+ * Name to [outlined, filled] paths of every symbol the sources use, split by where they are drawn.
+ * `startModules` (relative to the sources) are the modules a start runs before its first screen: the
+ * root's, the core's and the accounts' files among those they import for their code (up to a screen
+ * module) make the shell. What they only load later (a drawer, a sub-screen) brings its symbols in its
+ * own code.
+ */
+export function collectSymbols(srcDir: string, startModules: readonly string[]): SymbolSets {
   const facts = new Map<string, SourceFacts>();
   for (const file of sourceFiles(srcDir)) {
     const relative = path.relative(srcDir, file);
@@ -191,12 +224,12 @@ export function collectSymbols(srcDir: string): SymbolSets {
   }
 
   const screenModules = [...facts].filter(([, { imports }]) => imports.includes(SCREEN_ID)).map(([file]) => file);
-  /** The files outside the shell that a screen module's code is made of, itself included. */
-  const reachedFrom = (module: string): Set<string> => {
+  /** The files a module's code is made of, itself included, up to another screen module and leaving out `outside`. */
+  const reachedFrom = (module: string, outside: ReadonlySet<string>): Set<string> => {
     const reached = new Set<string>();
     const pending = [module];
     for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
-      if (reached.has(file) || inShell(file) || (file !== module && screenModules.includes(file))) continue;
+      if (reached.has(file) || outside.has(file) || (file !== module && screenModules.includes(file))) continue;
       reached.add(file);
       for (const specifier of facts.get(file)?.imports ?? []) {
         const imported = resolveImport(file, specifier, facts);
@@ -205,21 +238,28 @@ export function collectSymbols(srcDir: string): SymbolSets {
     }
     return reached;
   };
+  const missing = startModules.filter((module) => !facts.has(module));
+  if (missing.length > 0) throw new Error(`[símbolos] No están entre las fuentes de la app: ${missing.join(', ')}`);
+  const startsRun = new Set(startModules.flatMap((module) => [...reachedFrom(module, new Set())]));
+  // A subsystem's files that a start runs hold names for its screens to draw (its descriptor, its
+  // tables): those names come with the screens.
+  const shellFiles = new Set([...startsRun].filter((file) => !file.includes(path.sep) || /^(core|accounts)[\\/]/.test(file)));
+  const inShell = (file: string) => shellFiles.has(file);
   const shell: SymbolSet = new Map();
-  for (const [file, set] of bySource) if (inShell(file)) for (const [name, drawing] of set) shell.set(name, drawing);
+  for (const file of shellFiles) for (const [name, drawing] of bySource.get(file) ?? []) shell.set(name, drawing);
   const outsideShell = (files: Iterable<string>): SymbolSet => {
     const set: SymbolSet = new Map();
     for (const file of files) for (const [name, drawing] of bySource.get(file) ?? []) if (!shell.has(name)) set.set(name, drawing);
     return set;
   };
 
-  const reached = new Map(screenModules.map((module) => [module, reachedFrom(module)]));
+  const reached = new Map(screenModules.map((module) => [module, reachedFrom(module, shellFiles)]));
   const claimed = new Set([...reached.values()].flatMap((files) => [...files]));
   const unclaimed = outsideShell([...facts.keys()].filter((file) => !inShell(file) && !claimed.has(file)));
   const screens = new Map(
     screenModules.map((module) => [module, new Map([...outsideShell(reached.get(module) ?? []), ...unclaimed])]),
   );
-  return { shell, screens };
+  return { shell, screens, unclaimed };
 }
 
 const tableText = (set: SymbolSet) => JSON.stringify(Object.fromEntries([...set].sort(([a], [b]) => a.localeCompare(b))));
@@ -231,17 +271,25 @@ const screenSetId = (module: string) => resolved(`${SCREEN_ID}?from=${module}`);
  * Serves `virtual:symbols/shell` and, to each screen module that imports it, `virtual:symbols/screen`
  * adding that screen's symbols. The build splits them, so the first screen carries only its own symbols;
  * the dev server and the tests put every symbol in the shell, and follow the sources, so a new name
- * shows at once.
+ * shows at once. `startModules` are the files (full paths) a start runs before its first screen: the
+ * build's shell is what they are made of.
  */
-export function symbolsPlugin(srcDir: string): Plugin {
+export function symbolsPlugin(srcDir: string, startModules: readonly string[] = []): Plugin {
   let split = false;
   let sets: SymbolSets | undefined;
   const build = (): SymbolSets => {
     if (sets) return sets;
-    const collected = collectSymbols(srcDir);
+    const collected = collectSymbols(
+      srcDir,
+      startModules.map((module) => path.relative(srcDir, module)),
+    );
     sets = split
       ? collected
-      : { shell: new Map([collected.shell, ...collected.screens.values()].flatMap((set) => [...set])), screens: new Map() };
+      : {
+          shell: new Map([collected.shell, collected.unclaimed, ...collected.screens.values()].flatMap((set) => [...set])),
+          screens: new Map(),
+          unclaimed: new Map(),
+        };
     return sets;
   };
   const follow = (server: ViteDevServer) => (file: string) => {

@@ -106,7 +106,8 @@ describe('App', () => {
   it('"Usuarios Bloqueados" in the drawer opens the blocked-users screen and closes the drawer', async () => {
     renderApp();
     await userEvent.click(screen.getByRole('button', { name: 'Abrir Menú' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Usuarios Bloqueados' }));
+    // The menu's code may still be on its way at the first opening.
+    await userEvent.click(await screen.findByRole('button', { name: 'Usuarios Bloqueados' }));
 
     expect(rootStore.getState()).toMatchObject({ activeScreen: 'bloqueados', isDrawerOpen: false });
     expect(screen.queryByRole('dialog', { name: 'Menú' })).toBeNull();
@@ -118,7 +119,7 @@ describe('App', () => {
     const stopTheme = followTheme();
     try {
       await userEvent.click(screen.getByRole('button', { name: 'Abrir Menú' }));
-      await userEvent.click(screen.getByRole('switch', { name: 'Modo Oscuro' }));
+      await userEvent.click(await screen.findByRole('switch', { name: 'Modo Oscuro' }));
 
       const root = document.documentElement.classList;
       expect([root.contains('light'), root.contains('dark')]).toEqual([true, false]);

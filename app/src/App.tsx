@@ -1,14 +1,11 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { AlertHost } from './core/chrome/AlertHost';
 import { AppHeader } from './core/chrome/AppHeader';
 import { BottomNav } from './core/chrome/BottomNav';
-import { HelpScreen } from './core/chrome/HelpScreen';
 import { LoadFailureBoundary } from './core/chrome/LoadFailureBoundary';
 import { LoadingLine } from './core/chrome/LoadingLine';
-import { NormsScreen } from './core/chrome/NormsScreen';
 import { OfflineBanner } from './core/chrome/OfflineBanner';
-import { SideDrawer } from './core/chrome/SideDrawer';
 import { useScrollToTop } from './core/chrome/useScrollToTop';
 import { logout } from './core/state/currentUserSession';
 import { updateCurrentUser } from './core/state/currentUserUpdate';
@@ -18,16 +15,27 @@ import type { RootState } from './core/state/rootState';
 import type { SubScreenId, TabId } from './core/state/screenIds';
 import { setDarkMode } from './core/state/theme';
 import { useRootStore } from './core/state/useRootStore';
-import { preloadScreen, retryFailedScreens } from './core/subsystems/lazyScreen';
+import { lazyScreen, preloadScreen, retryFailedScreens, type LazyScreen } from './core/subsystems/lazyScreen';
 import { pluggedInSubsystems } from './core/subsystems/registry';
 import type { ChromeCount } from './core/subsystems/subsystem';
 
 /* The shell: the stage, the chrome, and the tabs, sub-screens and overlays that the subsystems bring. */
 
+// What no first screen draws comes with its own code (its symbols inside it): the drawer, right after
+// the first screen, and the chrome's sub-screens when first shown.
+const SideDrawer = lazyScreen(() => import('./core/chrome/SideDrawer'), 'SideDrawer');
+const NormsScreen = lazyScreen(() => import('./core/chrome/NormsScreen'), 'NormsScreen');
+const HelpScreen = lazyScreen(() => import('./core/chrome/HelpScreen'), 'HelpScreen');
+
+/** A chrome sub-screen whose way back returns to the tabs; asking for its code asks for the screen's. */
+function backToTabs(Screen: LazyScreen<{ onBack: () => void }>): LazyScreen<object> {
+  return Object.assign(() => <Screen onBack={() => showScreen(null)} />, { preload: Screen.preload });
+}
+
 /** The chrome's own sub-screens. */
 const shellScreens: Partial<Record<SubScreenId, ComponentType>> = {
-  normas: () => <NormsScreen onBack={() => showScreen(null)} />,
-  ayuda: () => <HelpScreen onBack={() => showScreen(null)} />,
+  normas: backToTabs(NormsScreen),
+  ayuda: backToTabs(HelpScreen),
 };
 
 function chromeCount(state: RootState, count: ChromeCount): number {
@@ -115,27 +123,34 @@ function Drawer() {
   const { isOpen, user, isDarkMode } = useRootStore(
     useShallow((s) => ({ isOpen: s.isDrawerOpen, user: s.currentUser, isDarkMode: s.isDarkMode })),
   );
+  // Asked for once the tabbed app is drawn, so that the menu opens at once; its failure is told when
+  // the menu is opened.
+  useEffect(() => void SideDrawer.preload().catch(() => undefined), []);
   return (
-    <SideDrawer
-      isOpen={isOpen}
-      user={user}
-      isDarkMode={isDarkMode}
-      onClose={() => closeOverlay('isDrawerOpen')}
-      onToggleVisibility={(isVisible) => void updateCurrentUser({ isVisible })}
-      onNavigate={navigateTo}
-      onLogout={logout}
-      onToggleDarkMode={setDarkMode}
-    />
+    isOpen && (
+      <SideDrawer
+        isOpen={isOpen}
+        user={user}
+        isDarkMode={isDarkMode}
+        onClose={() => closeOverlay('isDrawerOpen')}
+        onToggleVisibility={(isVisible) => void updateCurrentUser({ isVisible })}
+        onNavigate={navigateTo}
+        onLogout={logout}
+        onToggleDarkMode={setDarkMode}
+      />
+    )
   );
 }
 
 function Overlays() {
   return (
     <>
-      <Drawer />
       {/* Overlays are kept ready while closed, so their code is asked for with the app: one notice tells
           that some of it did not arrive, over whatever screen is shown. */}
       <LoadFailureBoundary look="notice" onRetry={retryFailedScreens}>
+        <Suspense fallback={null}>
+          <Drawer />
+        </Suspense>
         <Suspense fallback={null}>
           {pluggedInSubsystems().flatMap((subsystem) =>
             (subsystem.overlays ?? []).map((Overlay, index) => <Overlay key={`${subsystem.name}.${index}`} />),

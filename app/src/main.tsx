@@ -33,15 +33,18 @@ const splash = takeOverDrawnWelcome(container) ?? pageSplash(container);
 
 // A page the server sent keeps its shell in the service worker, so a reload opens it with the server
 // down. The phone shell carries its own files; the dev server's modules change with every edit.
-// This code is fetched by the page's first script, so the page may have finished loading already.
-if (import.meta.env.PROD && 'serviceWorker' in navigator && !getPlatform().isNativePlatform()) {
+// Installed once the first screen is drawn and the page has a moment: the worker then fetches the
+// whole shell, which would share the line with the first screen's code, and the page's load event
+// (which used to register it) comes as the first screen's last file arrives, just before its render.
+function keepShellOffline() {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator) || getPlatform().isNativePlatform()) return;
   const register = () => {
     navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
       console.warn('[App] No se pudo instalar el trabajador de servicio:', error);
     });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 3000 });
+  else register();
 }
 
 const render = () =>
@@ -56,6 +59,13 @@ const render = () =>
 // chrome would put a loading fallback in the tab's place, and React holds back what replaces a
 // fallback for a moment, which kept the explore tab off the screen longer than its code took to come.
 void firstScreen.then(render, render);
-// The realtime client follows once the first screen can be drawn, and the frame that draws it is out.
-const afterFirstScreen = () => requestAnimationFrame(() => setTimeout(fetchRealtimeClient, 0));
+// The realtime client and the offline shell follow once the first screen can be drawn, and the frame
+// that draws it is out.
+const afterFirstScreen = () =>
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      fetchRealtimeClient();
+      keepShellOffline();
+    }, 0),
+  );
 void firstScreen.then(afterFirstScreen, afterFirstScreen);

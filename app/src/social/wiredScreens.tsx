@@ -1,9 +1,6 @@
-import { UserSchema } from '@ratolibre/contract';
-import type { User } from '@ratolibre/contract';
 import { useShallow } from 'zustand/react/shallow';
 import { normalizeId } from '../core/identity/ids';
 import { isSamePerson, personId } from '../core/identity/person';
-import { completeRecord } from '../core/model/parseRecords';
 import { showAlert } from '../core/platform/dialogs';
 import { useAllUsers } from '../core/state/directoryHook';
 import { showScreen } from '../core/state/navigation';
@@ -14,9 +11,6 @@ import { openReport } from '../profile/reportOverlay';
 import { ConnectionsScreen } from './ConnectionsScreen';
 import { UserProfileModal } from './UserProfileModal';
 import { acceptFriendRequest, cancelFriendRequest, rejectFriendRequest, sendFriendRequest } from './operations/friendRequests';
-import { refreshServerUsers } from './operations/loadSocialData';
-import { SuggestedProfilesCarousel } from './suggestions/SuggestedProfilesCarousel';
-import type { SuggestedProfile } from './suggestions/suggestedProfiles';
 import 'virtual:symbols/screen';
 
 /* The social screens as the root shows them: each given its slice of the root state and its callbacks. */
@@ -80,37 +74,6 @@ export function ProfileCard() {
         openReport({ name, type: 'user', id: normalizeId(reportedId) });
       }}
       onSendFriendRequest={(person) => void sendFriendRequest(person)}
-    />
-  );
-}
-
-/** The card of a suggestion opens as the student it stands for. */
-function suggestionAsUser(profile: SuggestedProfile): User {
-  return completeRecord(UserSchema, {
-    id: profile.id,
-    name: profile.name,
-    career: profile.career,
-    cycle: profile.cycle,
-    avatarUrl: profile.avatarUrl,
-    bio: profile.bio,
-    interests: profile.interests,
-    isVerified: profile.isVerified,
-  });
-}
-
-export function SuggestedProfiles() {
-  const { currentUser, friends, isAuthenticated } = useRootStore(
-    useShallow((s) => ({ currentUser: s.currentUser, friends: s.friends, isAuthenticated: s.isAuthenticated })),
-  );
-  const allUsers = useAllUsers();
-  return (
-    <SuggestedProfilesCarousel
-      currentUser={currentUser}
-      allUsers={allUsers}
-      friends={friends}
-      onConnect={sendFriendRequest}
-      onViewProfile={(profile) => showProfileCard(suggestionAsUser(profile))}
-      onLoadUsers={isAuthenticated ? () => void refreshServerUsers() : undefined}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { InfoScreen } from './InfoScreen';
 import { institutionalDomain } from './institutionalDomain';
+import 'virtual:symbols/screen';
 
 const questions = [
   {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { subscribeToSymbols, symbolPaths, symbolsSnapshot } from './symbolSet';
+import { subscribeToSymbols, symbolPaths } from './symbolSet';
 
 interface IconProps {
   /**
@@ -16,8 +16,9 @@ interface IconProps {
  * (`text-[18px]!`) and its colour. The control around it carries the accessible name.
  */
 export function Icon({ name, filled = false, className = '' }: IconProps) {
-  useSyncExternalStore(subscribeToSymbols, symbolsSnapshot);
-  const paths = symbolPaths(name);
+  // Its own drawing is what it follows: a screen's symbols arriving redraw only the icons they bring
+  // (those of the page's icons already drawn stay the same), not every icon on the page.
+  const paths = useSyncExternalStore(subscribeToSymbols, () => symbolPaths(name));
   if (!paths && import.meta.env.DEV) console.warn(`[Icon] El símbolo "${name}" no está entre los de la app.`);
   return (
     <span className={['symbol', className].filter(Boolean).join(' ')} data-symbol={name} aria-hidden="true">

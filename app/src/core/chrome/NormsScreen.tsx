@@ -1,4 +1,5 @@
 import { InfoScreen } from './InfoScreen';
+import 'virtual:symbols/screen';
 
 const norms = [
   {

@@ -4,6 +4,7 @@ import { drawerHelpEntry, drawerSections, type DrawerEntry } from './drawerMenu'
 import { Icon } from './Icon';
 import { SwitchRow } from './SwitchRow';
 import { useDialogFocus } from './useDialogFocus';
+import 'virtual:symbols/screen';
 
 export interface SideDrawerProps {
   isOpen: boolean;

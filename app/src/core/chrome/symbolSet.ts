@@ -19,7 +19,8 @@ export function symbolPaths(name: string): readonly [outlined: string, filled: s
 export function addScreenSymbols(symbols: SymbolTable): void {
   const added = Object.keys(symbols).some((name) => screenSymbols[name] === undefined);
   if (!added) return;
-  screenSymbols = { ...screenSymbols, ...symbols };
+  // A name already here keeps its drawing, so the icons showing it are not drawn again.
+  screenSymbols = { ...symbols, ...screenSymbols };
   for (const listener of listeners) listener();
 }
 
@@ -27,6 +28,3 @@ export function subscribeToSymbols(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-/** Changes exactly when more symbols can be drawn. */
-export const symbolsSnapshot = (): SymbolTable => screenSymbols;
