@@ -31,20 +31,30 @@ export interface JoinOutcome {
   status: number;
   /** How long the list reload that followed took, in nanoseconds, when there was one. */
   reloadNs?: number;
+  /** The reload's Content-Encoding (`identity` when none) and the bytes it came in. */
+  reloadCoding?: string;
+  reloadBytes?: number;
+}
+
+interface Answer {
+  status: number;
+  coding: string;
+  bytes: number;
 }
 
 const clock = () => Number(hrtime.bigint());
 const agent = new Agent({ keepAlive: true });
 
-function send(url: URL, method: string, token: string, body?: string, acceptEncoding?: string): Promise<number> {
+function send(url: URL, method: string, token: string, body?: string, acceptEncoding?: string): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { authorization: `Bearer ${token}` };
     if (body !== undefined) headers['content-type'] = 'application/json';
     if (acceptEncoding !== undefined) headers['accept-encoding'] = acceptEncoding;
     const outgoing = request(url, { method, headers, agent }, (answer) => {
       // Read to the end, as a client does before it can use the answer.
-      answer.resume();
-      answer.once('end', () => resolve(answer.statusCode ?? 0));
+      let bytes = 0;
+      answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      answer.once('end', () => resolve({ status: answer.statusCode ?? 0, coding: answer.headers['content-encoding'] ?? 'identity', bytes }));
       answer.once('error', reject);
     });
     outgoing.once('error', reject);
@@ -59,7 +69,7 @@ async function run(job: LoadJob): Promise<JoinOutcome[]> {
     const wait = join.atMs - (clock() - start) / 1e6;
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     const sentAt = clock();
-    const status = await send(new URL(`/plans/${join.planId}/join`, job.url), 'POST', join.token, JSON.stringify({ userId: join.userId }));
+    const { status } = await send(new URL(`/plans/${join.planId}/join`, job.url), 'POST', join.token, JSON.stringify({ userId: join.userId }));
     const answeredAt = clock();
     const outcome: JoinOutcome = { sentAt, answeredAt, status };
     const { reloadAfterMs } = job;
@@ -67,8 +77,10 @@ async function run(job: LoadJob): Promise<JoinOutcome[]> {
       const reload = async () => {
         await new Promise((resolve) => setTimeout(resolve, reloadAfterMs));
         const reloadAt = clock();
-        await send(new URL('/plans', job.url), 'GET', join.token, undefined, job.reloadEncoding);
+        const answer = await send(new URL('/plans', job.url), 'GET', join.token, undefined, job.reloadEncoding);
         outcome.reloadNs = clock() - reloadAt;
+        outcome.reloadCoding = answer.coding;
+        outcome.reloadBytes = answer.bytes;
       };
       reloads.push(reload());
     }

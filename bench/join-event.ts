@@ -146,6 +146,9 @@ interface RunResult {
   answersMs: number[];
   /** The list reloads that followed the joins. */
   reloadsMs: number[];
+  /** How many reloads came in each Content-Encoding (`identity` for none), and their bytes in all. */
+  reloadCodings: Map<string, number>;
+  reloadBytes: number;
   joined: number;
   refused: number;
   missing: number;
@@ -213,7 +216,7 @@ async function runScenario(server: Server, schedule: Schedule): Promise<RunResul
   // Events still on their way count as late, not lost.
   await pause(1000);
   const loop = await loopOf(server.process);
-  const result: RunResult = { latenciesMs: [], answersMs: [], reloadsMs: [], joined: 0, refused: 0, missing: 0, overbooked: 0, loop };
+  const result: RunResult = { latenciesMs: [], answersMs: [], reloadsMs: [], reloadCodings: new Map(), reloadBytes: 0, joined: 0, refused: 0, missing: 0, overbooked: 0, loop };
   const perBurst = new Map<number, number>();
   schedule.joins.forEach((join, index) => {
     const outcome = outcomes[index];
@@ -221,6 +224,8 @@ async function runScenario(server: Server, schedule: Schedule): Promise<RunResul
     if (!join.measured) return;
     result.answersMs.push((outcome.answeredAt - outcome.sentAt) / 1e6);
     if (outcome.reloadNs !== undefined) result.reloadsMs.push(outcome.reloadNs / 1e6);
+    if (outcome.reloadCoding !== undefined) result.reloadCodings.set(outcome.reloadCoding, (result.reloadCodings.get(outcome.reloadCoding) ?? 0) + 1);
+    result.reloadBytes += outcome.reloadBytes ?? 0;
     if (outcome.status !== 200) {
       result.refused += 1;
       return;
@@ -232,6 +237,16 @@ async function runScenario(server: Server, schedule: Schedule): Promise<RunResul
   });
   result.overbooked = [...perBurst.values()].filter((joined) => joined > RACE_SEATS).length;
   return result;
+}
+
+/** The share of the runs' reloads in each coding, and the mean size of one, as `br 12%, gzip 85%, identity 3%; 61 KB each`. */
+function reloadMix(runs: readonly RunResult[]): string {
+  const counts = new Map<string, number>();
+  for (const run of runs) for (const [coding, count] of run.reloadCodings) counts.set(coding, (counts.get(coding) ?? 0) + count);
+  const total = [...counts.values()].reduce((sum, count) => sum + count, 0);
+  const bytes = runs.reduce((sum, run) => sum + run.reloadBytes, 0);
+  const shares = [...counts].sort(([a], [b]) => a.localeCompare(b)).map(([coding, count]) => `${coding} ${((count * 100) / total).toFixed(0)}%`);
+  return `${shares.join(', ')}; ${(bytes / Math.max(total, 1) / 1_000).toFixed(0)} KB each`;
 }
 
 interface Figures {
@@ -366,7 +381,7 @@ async function main(): Promise<void> {
           `${SCENARIOS[scenario].padEnd(44)} ${server.name.padEnd(width)} p50 ${spread(each.map((figure) => figure.p50))}  ` +
             `p99 ${spread(each.map((figure) => figure.p99))}  max ${spread(each.map((figure) => figure.max))}  ` +
             `answer p99 ${ms(median(answers))}  ` +
-            (reloads.length > 0 ? `reload p50 ${ms(median(reloads.map((r) => r.p50)))} p99 ${ms(median(reloads.map((r) => r.p99)))}  ` : '') +
+            (reloads.length > 0 ? `reload p50 ${ms(median(reloads.map((r) => r.p50)))} p99 ${ms(median(reloads.map((r) => r.p99)))} (${reloadMix(runs)})  ` : '') +
             `missing ${runs.reduce((sum, run) => sum + run.missing, 0)}  ` +
             `loop busy ${(median(runs.map((run) => run.loop.busy)) * 100).toFixed(0)}%, delay p99 ${ms(median(runs.map((run) => run.loop.delayP99Ms)))}` +
             (scenario === 'race' && server !== floor ? `  overbooked ${runs.reduce((sum, run) => sum + run.overbooked, 0)}` : ''),

@@ -14,9 +14,14 @@ const SMALLEST_COMPRESSED_BYTES = 1024;
  * The coding a request accepts that we prefer, by its q-values (`*` takes ours); none when it accepts
  * neither, or has no header.
  */
-export function acceptedCoding(header: string | undefined): ContentCoding | undefined {
+export function acceptedCoding(header: string | undefined, codings: readonly ContentCoding[] = CODINGS): ContentCoding | undefined {
   if (!header) return undefined;
-  return negotiate(header.toLowerCase().replaceAll('x-gzip', 'gzip'), CODINGS) ?? undefined;
+  return negotiate(header.toLowerCase().replaceAll('x-gzip', 'gzip'), [...codings]) ?? undefined;
+}
+
+/** Whether the request accepts `coding` at all, whichever coding it prefers. */
+export function acceptsCoding(header: string | undefined, coding: ContentCoding): boolean {
+  return acceptedCoding(header, [coding]) === coding;
 }
 
 /** Adds Accept-Encoding to the headers a cache must match: the same URL answers differently coded bytes. */

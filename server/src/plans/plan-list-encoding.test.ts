@@ -7,7 +7,8 @@ import { HOUR } from '../../test/builders';
 import { aHostedPlan } from '../../test/plan-builders';
 import { rawGet, type RawAnswer } from '../../test/raw-http';
 import { serverPerFile } from '../../test/server-per-file';
-import { createEncodedCopies, encodeOpenPlans, encodedAnswer, type EncodedCopies } from './plan-list.encoded';
+import { brotliOpenPlans, createBrotliCopies, encodedAnswer, type BrotliCopies } from './plan-list.encoded';
+import { createGzipRuns } from './plan-list.gzip';
 
 const server = serverPerFile();
 
@@ -35,6 +36,9 @@ const varied = (answer: RawAnswer) =>
 
 const titles = (answer: RawAnswer) => (JSON.parse(answer.text) as Plan[]).map((plan) => plan.title);
 
+/** The gzip copy of `[items]` held as one run of records. */
+const gzipOf = (items: Buffer) => createGzipRuns().copyOf({ tag: 't', pieces: items.length === 0 ? [] : [{ bytes: Buffer.concat([Buffer.from(','), items]) }] });
+
 describe('the shared list spliced with an own part in a coding', () => {
   const items = Buffer.from(Array.from({ length: 400 }, (_, n) => `{"id":"${n}","title":"Repaso ${n % 7}"}`).join(','));
   const array = Buffer.concat([Buffer.from('['), items, Buffer.from(']')]);
@@ -45,20 +49,19 @@ describe('the shared list spliced with an own part in a coding', () => {
     // Past 64 KB the own part takes more than one uncompressed Brotli block.
     { own: '150 KB of plans', ending: Buffer.from(`,"${'á'.repeat(75_000)}"]`), expected: Buffer.from(`[${items},"${'á'.repeat(75_000)}"]`) },
   ])('decodes to the same text with $own', async ({ ending, expected }) => {
-    const [br, gzip] = await Promise.all([encodeOpenPlans('t', [array], 'br'), encodeOpenPlans('t', [array], 'gzip')]);
+    const [br, gzip] = await Promise.all([brotliOpenPlans('t', [array]), gzipOf(items)]);
     expect(brotliDecompressSync(Buffer.concat(encodedAnswer(br, ending))).toString()).toBe(expected.toString());
     expect(gunzipSync(Buffer.concat(encodedAnswer(gzip, ending))).toString()).toBe(expected.toString());
   });
 
   it('decodes when no plan is open and the student has their own', async () => {
-    for (const coding of ['br', 'gzip'] as const) {
-      const sent = Buffer.concat(encodedAnswer(await encodeOpenPlans('t', [Buffer.from('[]')], coding), Buffer.from('{"id":"x"}]')));
-      expect((coding === 'br' ? brotliDecompressSync(sent) : gunzipSync(sent)).toString()).toBe('[{"id":"x"}]');
-    }
+    const own = Buffer.from('{"id":"x"}]');
+    expect(brotliDecompressSync(Buffer.concat(encodedAnswer(await brotliOpenPlans('t', [Buffer.from('[]')]), own))).toString()).toBe('[{"id":"x"}]');
+    expect(gunzipSync(Buffer.concat(encodedAnswer(await gzipOf(Buffer.alloc(0)), own))).toString()).toBe('[{"id":"x"}]');
   });
 
-  it.each(['br', 'gzip'] as const)('makes the same %s bytes of the list however it is cut in pieces', async (coding) => {
-    const whole = await encodeOpenPlans('t', [array], coding);
+  it('makes the same Brotli bytes of the list however it is cut in pieces', async () => {
+    const whole = await brotliOpenPlans('t', [array]);
     const cuts = [
       [1, 2, array.length - 1],
       [5_000, 5_001, 9_000],
@@ -66,7 +69,7 @@ describe('the shared list spliced with an own part in a coding', () => {
     ];
     for (const at of cuts) {
       const pieces = [0, ...at].map((start, index) => array.subarray(start, [...at, array.length][index]));
-      const cut = await encodeOpenPlans('t', pieces, coding);
+      const cut = await brotliOpenPlans('t', pieces);
       expect(cut.whole.equals(whole.whole)).toBe(true);
       expect(cut.open.equals(whole.open)).toBe(true);
     }
@@ -75,47 +78,43 @@ describe('the shared list spliced with an own part in a coding', () => {
   it('keeps the gzip copy whole past the size of one output piece', async () => {
     // Text that hardly compresses, so the copy spans several of zlib's output pieces before and after the flush.
     const noisy = Buffer.from(`[${Array.from({ length: 60_000 }, (_, n) => `"${((n * 2_654_435_761) >>> 0).toString(36)}"`).join(',')}]`);
-    const gzip = await encodeOpenPlans('t', [noisy], 'gzip');
+    const gzip = await gzipOf(noisy.subarray(1, -1));
     expect(gunzipSync(gzip.whole).equals(noisy)).toBe(true);
     expect(gunzipSync(Buffer.concat(encodedAnswer(gzip, Buffer.from(',"own"]')))).toString()).toBe(`${noisy.subarray(0, -1).toString()},"own"]`);
   });
 });
 
-describe('the kept copies', () => {
+describe('the kept Brotli copy', () => {
   const entry = (title: string) => ({ tag: title, body: [Buffer.from(`[{"title":"${title}"}]`)] });
   const log = { error: () => undefined };
 
-  async function madeCopy(copies: EncodedCopies, of: ReturnType<typeof entry>, coding: 'br' | 'gzip') {
+  async function madeCopy(copies: BrotliCopies, of: ReturnType<typeof entry>) {
     for (let attempt = 0; attempt < 500; attempt += 1) {
-      const copy = copies.of(of, coding);
+      const copy = copies.of(of);
       if (copy) return copy;
       await sleep(2);
     }
     throw new Error('La copia nunca se hizo.');
   }
 
-  it('makes only the coding asked for', async () => {
-    const copies = createEncodedCopies(log);
+  it('is made once asked for, and kept for the same list', async () => {
+    const copies = createBrotliCopies(log);
     const first = entry('Repaso');
-    expect((await madeCopy(copies, first, 'br')).coding).toBe('br');
-    expect(copies.of(first, 'gzip')).toBeUndefined();
-    expect((await madeCopy(copies, first, 'gzip')).coding).toBe('gzip');
-    expect(copies.of(first, 'br')?.tag).toBe('Repaso');
+    expect(copies.of(first)).toBeUndefined();
+    expect(brotliDecompressSync((await madeCopy(copies, first)).whole).toString()).toBe('[{"title":"Repaso"}]');
+    expect(copies.of(first)?.tag).toBe('Repaso');
   });
 
   it('skips the versions asked for while a copy was being made, and never answers an older one', async () => {
-    const copies = createEncodedCopies(log);
+    const copies = createBrotliCopies(log);
     const [making, skipped, newest] = ['Uno', 'Dos', 'Tres'].map(entry);
-    for (const next of [making, skipped, newest]) expect(copies.of(next, 'br')).toBeUndefined();
-    expect(gunzipSafe(await madeCopy(copies, newest, 'br'))).toBe('[{"title":"Tres"}]');
+    for (const next of [making, skipped, newest]) expect(copies.of(next)).toBeUndefined();
+    expect(brotliDecompressSync((await madeCopy(copies, newest)).whole).toString()).toBe('[{"title":"Tres"}]');
     // The one in the making when the others were asked for was kept until the newest replaced it.
-    expect(copies.of(making, 'br')).toBeUndefined();
-    expect(copies.of(skipped, 'br')).toBeUndefined();
+    expect(copies.of(making)).toBeUndefined();
+    expect(copies.of(skipped)).toBeUndefined();
   });
 });
-
-const gunzipSafe = (copy: { whole: Buffer; coding: 'br' | 'gzip' }) =>
-  (copy.coding === 'br' ? brotliDecompressSync(copy.whole) : gunzipSync(copy.whole)).toString();
 
 describe('GET /plans compressed', () => {
   let host: Student;

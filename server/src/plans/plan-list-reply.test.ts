@@ -9,7 +9,13 @@ const pieces = Array.from({ length: 40 }, (_, index) => Buffer.from(`${index ===
 pieces.push(Buffer.from(']'));
 const text = Buffer.concat(pieces).toString();
 
-const answer: PlanListAnswer = { body: pieces, etag: '"lista"', etags: ['"lista"', '"lista-br"', '"lista-gz"'], encoded: () => undefined };
+const answer: PlanListAnswer = {
+  body: pieces,
+  etag: '"lista"',
+  etags: ['"lista"', '"lista-br"', '"lista-gz"'],
+  brotli: () => undefined,
+  gzipped: () => Promise.resolve(undefined),
+};
 
 let app: FastifyInstance;
 let baseUrl: string;

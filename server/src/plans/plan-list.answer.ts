@@ -9,10 +9,15 @@ export interface PlanListBody {
   etag: string;
 }
 
-/** A plan list ready to send: its JSON text, and the same text compressed once the shared copies are made. */
+/** A plan list ready to send: its JSON text, and the same text compressed. */
 export interface PlanListAnswer extends PlanListBody {
-  /** The answer in a content coding; none while the shared part has no compressed copy yet. */
-  encoded(coding: ContentCoding): PlanListBody | undefined;
+  /** The answer in Brotli; none while the shared part's copy is not made yet (asking starts it). */
+  brotli(): PlanListBody | undefined;
+  /**
+   * The answer in gzip, once the runs of the shared part not compressed yet are; none if compressing
+   * failed.
+   */
+  gzipped(): Promise<PlanListBody | undefined>;
   /** The tags of this same list in every coding: a reload holding any of them has it already. */
   etags: readonly string[];
 }
@@ -41,13 +46,6 @@ export function joinedItems(records: readonly Buffer[]): Buffer {
 /** Equal bytes give equal tags, on every node: a reload served by another node may still be answered 304. */
 export function contentTag(bytes: Buffer): string {
   return createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
-}
-
-
-/** `[items]`, built once; its inside is a view of the same bytes. */
-export function jsonArray(items: Buffer): { array: Buffer; items: Buffer } {
-  const array = Buffer.concat([OPEN, items, CLOSE]);
-  return { array, items: array.subarray(1, array.length - 1) };
 }
 
 /**

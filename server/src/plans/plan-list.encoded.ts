@@ -1,34 +1,21 @@
 import zlib from 'node:zlib';
-import type { ContentCoding } from '../http/compression';
+import { gzipTrailer, type GzipCopy } from './plan-list.gzip';
 
 /**
- * The open plans' answer compressed once per list version, in the one coding asked. Each copy is made
- * of a stream of the text without its closing `]`, flushed to a byte boundary and not ended, and an
- * ending: the ending of the shared answer alone is `]`; a student's own plans are another ending
- * (`,…]`), so their answer reuses the shared compressed bytes and only their small part is coded per
- * request.
+ * The open plans' answer compressed once per list version. Each copy is made of a stream of the text
+ * without its closing `]`, flushed to a byte boundary and not ended, and an ending: the ending of the
+ * shared answer alone is `]`; a student's own plans are another ending (`,…]`), so their answer reuses
+ * the shared compressed bytes and only their small part is coded per request.
  */
 export type EncodedOpenPlans = BrotliCopy | GzipCopy;
 
-interface CopyOf {
+export interface BrotliCopy {
+  coding: 'br';
   /** The tag of the shared bytes this copy is of. */
   tag: string;
   whole: Buffer;
-}
-
-interface BrotliCopy extends CopyOf {
-  coding: 'br';
   /** The open stream: the text up to its last item, every meta-block but the last. */
   open: Buffer;
-}
-
-interface GzipCopy extends CopyOf {
-  coding: 'gzip';
-  /** The gzip header and the open deflate stream of the text up to its last item. */
-  open: Buffer;
-  /** CRC-32 and length of the text up to its last item, which the trailer carries for the whole. */
-  crc: number;
-  length: number;
 }
 
 /**
@@ -42,21 +29,11 @@ const BROTLI_END = Buffer.from([0x03]);
 /** An uncompressed meta-block carries at most this many bytes with a 16-bit length. */
 const BROTLI_STORED_MAX = 0x1_0000;
 const CLOSE = Buffer.from(']');
-/** `]` as the last deflate block, after a stream flushed to a byte boundary. */
-const DEFLATED_CLOSE = zlib.deflateRawSync(CLOSE);
 /**
- * Room for a whole copy of 1,000 plans (43 KB in Brotli, 73 KB in gzip) in one piece, so zlib hands
- * back its output once rather than in 16 KB pieces.
+ * Room for a whole copy of 1,000 plans (43 KB) in one piece, so zlib hands back its output once
+ * rather than in 16 KB pieces.
  */
 const OUTPUT_CHUNK = 128 * 1024;
-
-function gzipTrailer(crc: number, length: number): Buffer {
-  const trailer = Buffer.alloc(8);
-  trailer.writeUInt32LE(crc >>> 0, 0);
-  // The length is kept modulo 2^32, as the format says.
-  trailer.writeUInt32LE(length % 0x1_0000_0000, 4);
-  return trailer;
-}
 
 /**
  * Bytes as uncompressed Brotli meta-blocks (not last). The stream before them ends on a byte boundary,
@@ -72,63 +49,33 @@ function brotliStored(bytes: Buffer): Buffer[] {
   return blocks;
 }
 
-/** A compressing stream fed the text, and what it has output so far. */
-function fedStream(stream: zlib.Gzip | zlib.BrotliCompress, text: readonly Buffer[]) {
-  const output: Buffer[] = [];
-  stream.on('data', (piece: Buffer) => output.push(piece));
-  const failed = new Promise<never>((_resolve, reject) => stream.once('error', reject));
-  for (const piece of text) stream.write(piece);
-  /** Waits for `step` to be called back (or the stream to fail), then takes the output made meanwhile. */
-  async function outputAfter(step: (done: () => void) => void): Promise<Buffer> {
-    // A failing stream never calls back: its error ends the wait instead.
-    await Promise.race([new Promise<void>((resolve) => step(resolve)), failed]);
-    const made = Buffer.concat(output);
-    output.length = 0;
-    return made;
-  }
-  return outputAfter;
-}
-
-/** Bytes cut into pieces in any places compress to the same stream, so every node's copy is the same. */
-async function brotliCopy(tag: string, text: readonly Buffer[], length: number): Promise<BrotliCopy> {
+/**
+ * `[items]` in Brotli, from the shared answer's pieces (`[` and `]` included), made in zlib's thread.
+ * Bytes cut into pieces in any places compress to the same stream, so every node's copy is the same.
+ */
+export async function brotliOpenPlans(tag: string, body: readonly Buffer[]): Promise<BrotliCopy> {
+  const text = withoutLastByte(body);
   const stream = zlib.createBrotliCompress({
     chunkSize: OUTPUT_CHUNK,
     params: {
       [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
       [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: length,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: text.reduce((sum, piece) => sum + piece.length, 0),
     },
   });
-  const outputAfter = fedStream(stream, text);
+  const output: Buffer[] = [];
+  stream.on('data', (piece: Buffer) => output.push(piece));
+  // A failing stream never calls the flush back: its error ends the wait instead.
+  const failed = new Promise<never>((_resolve, reject) => stream.once('error', reject));
   try {
-    const open = await outputAfter((done) => stream.flush(zlib.constants.BROTLI_OPERATION_FLUSH, done));
+    for (const piece of text) stream.write(piece);
+    await Promise.race([new Promise<void>((resolve) => stream.flush(zlib.constants.BROTLI_OPERATION_FLUSH, resolve)), failed]);
+    const open = Buffer.concat(output);
     const whole = Buffer.concat([open, ...brotliStored(CLOSE), BROTLI_END]);
     return { coding: 'br', tag, whole, open: whole.subarray(0, open.length) };
   } finally {
     stream.close();
   }
-}
-
-/**
- * The text gzipped in zlib's thread, flushed to a byte boundary before it is ended: what came before
- * the flush is the open stream, and the trailer zlib writes at the end carries the text's CRC-32, so
- * the 1.69 MB are never read again on this thread to sum them.
- */
-async function gzipCopy(tag: string, text: readonly Buffer[], length: number): Promise<GzipCopy> {
-  const gzip = zlib.createGzip({ chunkSize: OUTPUT_CHUNK });
-  const outputAfter = fedStream(gzip, text);
-  const open = await outputAfter((done) => gzip.flush(zlib.constants.Z_SYNC_FLUSH, done));
-  const end = await outputAfter((done) => gzip.once('end', done).end());
-  const crc = end.readUInt32LE(end.length - 8);
-  const whole = Buffer.concat([open, DEFLATED_CLOSE, gzipTrailer(zlib.crc32(CLOSE, crc), length + CLOSE.length)]);
-  return { coding: 'gzip', tag, whole, open: whole.subarray(0, open.length), crc, length };
-}
-
-/** `[items]` compressed in `coding`, from the shared answer's pieces (`[` and `]` included). */
-export function encodeOpenPlans(tag: string, body: readonly Buffer[], coding: ContentCoding): Promise<EncodedOpenPlans> {
-  const text = withoutLastByte(body);
-  const length = text.reduce((sum, piece) => sum + piece.length, 0);
-  return coding === 'br' ? brotliCopy(tag, text, length) : gzipCopy(tag, text, length);
 }
 
 /** The pieces with the text's last byte, the closing `]`, left off. */
@@ -149,41 +96,35 @@ export function encodedAnswer(copy: EncodedOpenPlans, ending?: Buffer): Buffer[]
   return [copy.open, zlib.deflateRawSync(ending), gzipTrailer(zlib.crc32(ending, copy.crc), copy.length + ending.length)];
 }
 
-export interface EncodedCopies {
+export interface BrotliCopies {
   /**
-   * The entry's copy in `coding`, when it is made; otherwise starts making it and answers none. Only a
-   * coding some request asks for is ever made.
+   * The entry's Brotli copy, when it is made; otherwise starts making it and answers none. It is made
+   * only once some request asks for Brotli.
    */
-  of(entry: { tag: string; body: readonly Buffer[] }, coding: ContentCoding): EncodedOpenPlans | undefined;
+  of(entry: { tag: string; body: readonly Buffer[] }): BrotliCopy | undefined;
 }
-
-/** Brotli first: every browser that asks for gzip over HTTPS asks for Brotli too. */
-const CODINGS: readonly ContentCoding[] = ['br', 'gzip'];
 
 /**
  * One copy in the making at a time, in zlib's worker threads, so a write storm takes one of their
- * threads and leaves the rest to the other work queued there (other compression, file reads). A
- * request never waits for a copy: until it is ready the answer goes uncompressed. When the list changes
- * faster than copies are made, only the latest entry asked for in each coding is made next; the
- * versions between are never compressed.
+ * threads and leaves the rest to the other work queued there (the gzip runs, file reads). A request
+ * never waits for it: until it is ready the answer goes in gzip or uncompressed. When the list changes
+ * faster than copies are made, only the latest entry asked for is made next; the versions between are
+ * never compressed whole.
  */
-export function createEncodedCopies(log: { error(details: object, message: string): void }): EncodedCopies {
-  const ready = new Map<ContentCoding, EncodedOpenPlans>();
-  const wanted = new Map<ContentCoding, { tag: string; body: readonly Buffer[] }>();
+export function createBrotliCopies(log: { error(details: object, message: string): void }): BrotliCopies {
+  let ready: BrotliCopy | undefined;
+  let wanted: { tag: string; body: readonly Buffer[] } | undefined;
   let making = false;
-
-  const nextWanted = () => CODINGS.find((coding) => wanted.has(coding));
 
   async function makeWanted(): Promise<void> {
     making = true;
-    for (let coding = nextWanted(); coding; coding = nextWanted()) {
-      const entry = wanted.get(coding);
-      wanted.delete(coding);
-      if (!entry || ready.get(coding)?.tag === entry.tag) continue;
+    for (let entry = wanted; entry; entry = wanted) {
+      wanted = undefined;
+      if (ready?.tag === entry.tag) continue;
       try {
-        ready.set(coding, await encodeOpenPlans(entry.tag, entry.body, coding));
+        ready = await brotliOpenPlans(entry.tag, entry.body);
       } catch (error) {
-        // Answers in this coding stay uncompressed meanwhile; the next request asks again.
+        // Answers stay in gzip or uncompressed meanwhile; the next request asks again.
         log.error({ err: error }, 'No se pudo comprimir la lista de planes abiertos');
       }
     }
@@ -191,10 +132,9 @@ export function createEncodedCopies(log: { error(details: object, message: strin
   }
 
   return {
-    of(entry, coding) {
-      const copy = ready.get(coding);
-      if (copy?.tag === entry.tag) return copy;
-      wanted.set(coding, entry);
+    of(entry) {
+      if (ready?.tag === entry.tag) return ready;
+      wanted = entry;
       if (!making) void makeWanted();
       return undefined;
     },

@@ -1,8 +1,8 @@
 import { Readable } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { acceptedCoding, varyByAcceptEncoding } from '../http/compression';
+import { acceptedCoding, acceptsCoding, varyByAcceptEncoding, type ContentCoding } from '../http/compression';
 import { PersonalCaching } from '../http/security';
-import { heldEntityTag, type PlanListAnswer } from './plan-list.answer';
+import { codedTag, heldEntityTag, type PlanListAnswer, type PlanListBody } from './plan-list.answer';
 
 /** Pieces up to this size are joined into one buffer and sent at once; the uncompressed list is far larger. */
 const LARGEST_COPIED = 256 * 1024;
@@ -32,21 +32,30 @@ class HeldPieces extends Readable {
 }
 
 /**
- * Sends a plan list in the coding the request accepts, as soon as its compressed copy is made, and
- * uncompressed until then; an unchanged reload gets 304 with the tag it holds, in whichever coding it was
- * sent, since the list behind every coding is the same.
+ * Sends a plan list in the coding the request accepts: Brotli once its copy of this version is made;
+ * gzip, assembled from the list's runs compressed one by one, when the request prefers it or when the
+ * Brotli copy is not ready and the request takes gzip too; uncompressed otherwise. An unchanged reload
+ * gets 304 with the tag it holds, in whichever coding it was sent, since the list behind every coding
+ * is the same.
  */
-export function sendPlanList(request: FastifyRequest, reply: FastifyReply, answer: PlanListAnswer): FastifyReply {
-  const coding = acceptedCoding(request.headers['accept-encoding']);
-  const encoded = coding && answer.encoded(coding);
-  const chosen = encoded ?? answer;
+export function sendPlanList(request: FastifyRequest, reply: FastifyReply, answer: PlanListAnswer): FastifyReply | Promise<FastifyReply> {
+  const header = request.headers['accept-encoding'];
+  const preferred = acceptedCoding(header);
+  const brotli = preferred === 'br' ? answer.brotli() : undefined;
+  const inGzip = !brotli && (preferred === 'gzip' || (preferred === 'br' && acceptsCoding(header, 'gzip')));
   varyByAcceptEncoding(reply);
   void reply.header('Cache-Control', PersonalCaching.REVALIDATED);
-  const held = heldEntityTag(request.headers['if-none-match'], [chosen.etag, ...answer.etags]);
+  const sentTag = brotli?.etag ?? (inGzip ? codedTag(answer.etag, 'gzip') : answer.etag);
+  const held = heldEntityTag(request.headers['if-none-match'], [sentTag, ...answer.etags]);
   if (held) return reply.header('ETag', held).code(304).send();
+  if (inGzip) return answer.gzipped().then((gzipped) => sendBody(reply, gzipped ?? answer, gzipped && 'gzip'));
+  return sendBody(reply, brotli ?? answer, brotli && 'br');
+}
 
+/** The bytes with their tag, in `coding` when they are coded. */
+function sendBody(reply: FastifyReply, chosen: PlanListBody, coding: ContentCoding | undefined): FastifyReply {
   void reply.header('ETag', chosen.etag).type('application/json; charset=utf-8');
-  if (encoded) void reply.header('Content-Encoding', coding);
+  if (coding) void reply.header('Content-Encoding', coding);
   const [whole, ...more] = chosen.body;
   if (more.length === 0) return reply.send(whole);
   const length = chosen.body.reduce((sum, piece) => sum + piece.length, 0);

@@ -4,9 +4,9 @@ import { nextCampusMidnight } from './campus-texts';
 import type { Presence } from './online-users';
 import { createOpenPlans, type OpenPlansEntry } from './open-plans';
 import { answerView, toPlans } from './plan.answer';
-import type { ContentCoding } from '../http/compression';
 import { codedTag, splicedArray, type PlanListAnswer } from './plan-list.answer';
-import { createEncodedCopies, encodedAnswer, type EncodedCopies } from './plan-list.encoded';
+import { createBrotliCopies, encodedAnswer, type BrotliCopies } from './plan-list.encoded';
+import { createGzipRuns, type GzipRuns } from './plan-list.gzip';
 import { createOwnRecords } from './plan-list.own-records';
 import type { PlanListChangeLog } from './plan-list-changes.repository';
 import type { PlanListRepository } from './plan-list.repository';
@@ -39,18 +39,34 @@ export interface PlanListService {
   history(viewerId: string, query: HistoryQuery): Promise<Plan[]>;
 }
 
+/** Where the shared part's compressed copies come from, and where a failed one is told. */
+interface SharedCopies {
+  brotli: BrotliCopies;
+  gzip: GzipRuns;
+  log: { error(details: object, message: string): void };
+}
+
 /**
- * `ending` follows the shared items when the student adds plans of their own. The shared copy is
- * looked for only in the coding the request accepts, so a coding nobody asks for is never made.
+ * `ending` follows the shared items when the student adds plans of their own. A copy of the shared
+ * part is made only in a coding some request accepts, so a coding nobody asks for is never made.
  */
-function answerOf(body: readonly Buffer[], etag: string, open: OpenPlansEntry, copies: EncodedCopies, ending?: Buffer): PlanListAnswer {
+function answerOf(body: readonly Buffer[], etag: string, open: OpenPlansEntry, copies: SharedCopies, ending?: Buffer): PlanListAnswer {
   return {
     body,
     etag,
     etags: [etag, codedTag(etag, 'br'), codedTag(etag, 'gzip')],
-    encoded(coding: ContentCoding) {
-      const copy = copies.of(open, coding);
-      return copy && { body: encodedAnswer(copy, ending), etag: codedTag(etag, coding) };
+    brotli() {
+      const copy = copies.brotli.of(open);
+      return copy && { body: encodedAnswer(copy, ending), etag: codedTag(etag, 'br') };
+    },
+    async gzipped() {
+      try {
+        return { body: encodedAnswer(await copies.gzip.copyOf(open), ending), etag: codedTag(etag, 'gzip') };
+      } catch (error) {
+        // This answer goes uncompressed; the next request compresses the failed runs again.
+        copies.log.error({ err: error }, 'No se pudo comprimir la lista de planes abiertos');
+        return undefined;
+      }
     },
   };
 }
@@ -70,7 +86,7 @@ export function createPlanListService(deps: PlanListServiceDeps): PlanListServic
     log: deps.log,
   });
 
-  const encodedCopies = createEncodedCopies(deps.log);
+  const copies: SharedCopies = { brotli: createBrotliCopies(deps.log), gzip: createGzipRuns(), log: deps.log };
   const ownRecords = createOwnRecords({
     read: (planIds) => repository.plansWithSeats(planIds),
     view,
@@ -92,9 +108,9 @@ export function createPlanListService(deps: PlanListServiceDeps): PlanListServic
         recentlyEnded.filter(({ id }) => !open.ids.has(id)),
         at,
       );
-      if (!own) return answerOf(open.body, `"${open.tag}"`, open, encodedCopies);
+      if (!own) return answerOf(open.body, `"${open.tag}"`, open, copies);
       const etag = `"${open.tag}.${own.tag}"`;
-      return answerOf(splicedArray(open.items, own.items), etag, open, encodedCopies, own.endingAfter(open.items.length === 0));
+      return answerOf(splicedArray(open.items, own.items), etag, open, copies, own.endingAfter(open.items.length === 0));
     },
 
     async history(viewerId, { before, limit }) {
