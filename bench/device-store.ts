@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { BuildOptions } from 'esbuild';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
 import type { Plan } from '@ratolibre/contract';
 
@@ -22,6 +22,10 @@ import type { Plan } from '@ratolibre/contract';
  *   - the change kept nowhere: what the main-thread watch reads with no write at all.
  * Then 10,000 plans are stored at once, the page is reloaded, and they are read back.
  * Runs at full speed and with the CPU slowed 4× (DevTools' throttling). Median and spread per series.
+ * Each write is looked at twice, in rounds of their own: with the page's watch beside it (the longest
+ * stretch the page was kept busy), and alone in the browser's trace, which times every task of the
+ * page's main thread from the event until the write is committed (the worker's thread apart), so the
+ * sum is the page's work for that write with nothing of the watch's own in it.
  * BENCH_STORE_BEFORE names a copy of app/src taken before a change: its store then runs beside this
  * tree's, each in a page of its own origin, in the same rounds in alternating order.
  */
@@ -46,7 +50,12 @@ interface Bench {
   loadDeviceLists(): Promise<void>;
   clearAll(): Promise<void>;
 }
-type Sample = { call: number; written: number; blocked: number };
+type Sample = { call: number; written: number; blocked: number; mark?: string };
+/**
+ * How a write is looked at: with the page's watch running beside it, or alone between two marks in
+ * the browser's trace, which tells the page's main thread from the worker's and times each task.
+ */
+type Measure = 'watch' | 'trace';
 /**
  * How a change is kept; 'nothing' keeps it nowhere and watches the page, idle, for as long as the
  * last write of one record took: what the watch itself reads over such a stretch (with the CPU
@@ -57,7 +66,9 @@ declare global {
   interface Window {
     deviceStoreBench: Bench;
     benchPlans: Plan[];
-    benchWrite(way: Way, plans: Plan[]): Promise<Sample>;
+    benchWrite(way: Way, plans: Plan[], measure: Measure): Promise<Sample>;
+    /** Counts the writes, so each traced one has marks of its own. */
+    benchWriteCount: number;
     /** How long the last write of one record took, until written. */
     benchLastWriteMs: number;
   }
@@ -99,9 +110,42 @@ async function bundle(sources: string): Promise<string> {
       getSavedPlans: () => LocalStore.getSavedPlans(), clearAll: () => LocalStore.clearAll() };
     // One write, timed three ways: what the caller waits for, until it is written, and the longest
     // stretch the main thread was kept busy meanwhile (a message posted to itself over and over: a gap
-    // between two is work that blocked the page).
+    // between two is work that blocked the page). Traced, the write runs with no watch beside it,
+    // between two marks the trace keeps on the page's main thread.
     window.benchLastWriteMs = 5;
-    window.benchWrite = async (way, plans) => {
+    window.benchWriteCount = 0;
+    // Traced, the edges mark where the write starts and where it is done, as near to both as can be.
+    const keep = async (way, plans, edges) => {
+      const start = performance.now();
+      let call;
+      edges?.start();
+      if (way === 'nothing') {
+        call = performance.now() - start;
+        await new Promise((resolve) => setTimeout(resolve, window.benchLastWriteMs));
+      } else if (way === 'whole list') {
+        localStorage.setItem('bench_whole_list', JSON.stringify(plans));
+        call = performance.now() - start;
+      } else {
+        const writing = LocalStore.savePlans(plans);
+        call = performance.now() - start;
+        await writing;
+      }
+      edges?.end();
+      const written = performance.now() - start;
+      if (way === 'one record') window.benchLastWriteMs = written;
+      return { call, written };
+    };
+    // The write starts in a task of its own, so the tail of the harness's call (the reply it sends
+    // the test runner) is not inside the marks; what follows the end mark is not counted either.
+    const traced = (way, plans) => new Promise((resolve) => setTimeout(async () => {
+      window.benchWriteCount += 1;
+      // The port tells the two stores' pages apart in the one trace.
+      const mark = 'bench-write ' + location.port + '/' + window.benchWriteCount;
+      const edges = { start: () => console.timeStamp(mark + ' start'), end: () => console.timeStamp(mark + ' end') };
+      const { call, written } = await keep(way, plans, edges);
+      resolve({ call, written, blocked: 0, mark });
+    }, 0));
+    const watched = async (way, plans) => {
       let last = performance.now();
       let blocked = 0;
       let watching = true;
@@ -114,28 +158,15 @@ async function bundle(sources: string): Promise<string> {
       };
       channel.port2.postMessage(0);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      const start = performance.now();
-      last = start;
+      last = performance.now();
       blocked = 0;
-      let call;
-      if (way === 'nothing') {
-        call = performance.now() - start;
-        await new Promise((resolve) => setTimeout(resolve, window.benchLastWriteMs));
-      } else if (way === 'whole list') {
-        localStorage.setItem('bench_whole_list', JSON.stringify(plans));
-        call = performance.now() - start;
-      } else {
-        const writing = LocalStore.savePlans(plans);
-        call = performance.now() - start;
-        await writing;
-      }
-      const written = performance.now() - start;
-      if (way === 'one record') window.benchLastWriteMs = written;
+      const { call, written } = await keep(way, plans);
       await new Promise((resolve) => setTimeout(resolve, 0));
       watching = false;
       channel.port1.close();
       return { call, written, blocked: Math.max(blocked, call) };
     };
+    window.benchWrite = (way, plans, measure) => (measure === 'trace' ? traced : watched)(way, plans);
   `;
   const result = await build({ ...bundleOptions, stdin: { contents: entry, resolveDir: sources, loader: 'ts' } });
   return result.outputFiles[0].text;
@@ -188,24 +219,26 @@ function prepare(page: Page, count: number): Promise<void> {
 }
 
 /** One member more in one plan; every other plan kept by reference, as the root store keeps them. */
-function liveEvent(page: Page, way: Way): Promise<Sample> {
-  return page.evaluate(async (way) => {
+function liveEvent(page: Page, way: Way, measure: Measure): Promise<Sample> {
+  return page.evaluate(async ([way, measure]) => {
     const plans = window.benchPlans;
     const at = Math.floor(Math.random() * plans.length);
     const changed = { ...plans[at], currentSlots: plans[at].currentSlots + 1, participants: [...plans[at].participants, plans[at].participants[0]] };
     const next = plans.map((plan, index) => (index === at ? changed : plan));
-    window.benchPlans = next;
-    return window.benchWrite(way, next);
-  }, way);
+    // Only the store's own write keeps the change: its next write then finds one changed plan, not
+    // also the one the other ways changed.
+    if (way === 'one record') window.benchPlans = next;
+    return window.benchWrite(way, next, measure);
+  }, [way, measure] as const);
 }
 
 /** The list received again: new objects with the same content. */
-function reloadedList(page: Page, way: Way): Promise<Sample> {
-  return page.evaluate(async (way) => {
+function reloadedList(page: Page, way: Way, measure: Measure): Promise<Sample> {
+  return page.evaluate(async ([way, measure]) => {
     const next = structuredClone(window.benchPlans);
     window.benchPlans = next;
-    return window.benchWrite(way, next);
-  }, way);
+    return window.benchWrite(way, next, measure);
+  }, [way, measure] as const);
 }
 
 const median = (values: readonly number[]) => {
@@ -216,13 +249,95 @@ const median = (values: readonly number[]) => {
 const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(2)} ms`;
 const spread = (values: readonly number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
 
+/** What the trace records: the tasks of every thread, and the page's marks. */
+const TRACE_CATEGORIES = ['-*', 'toplevel', 'devtools.timeline'];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { message?: string } };
+}
+
+/** How long each traced write kept a thread busy, in ms: the page's main thread, and the store's worker. */
+interface Busy {
+  page: number;
+  worker: number;
+}
+
+/**
+ * What each traced write cost: the time the top-level tasks of a thread ran between the write's two
+ * marks (a task that holds a mark counts from or up to it), on the page's main thread (the one that
+ * set the marks) and, apart, on the store's worker in the same process, by mark.
+ */
+function threadBusy(events: readonly TraceEvent[]): Map<string, Busy> {
+  const spans = new Map<string, { pid: number; tid: number; start?: number; end?: number }>();
+  const tasks = new Map<string, [number, number][]>();
+  const workers = new Map<number, number[]>();
+  for (const event of events) {
+    const message = event.name === 'TimeStamp' ? event.args?.data?.message : undefined;
+    if (message?.startsWith('bench-write ')) {
+      const [mark, edge] = [message.slice(0, message.lastIndexOf(' ')), message.slice(message.lastIndexOf(' ') + 1)];
+      const span = spans.get(mark) ?? { pid: event.pid, tid: event.tid };
+      if (span.tid !== event.tid) throw new Error(`${mark}: marcas en dos hilos`);
+      span[edge === 'start' ? 'start' : 'end'] = event.ts;
+      spans.set(mark, span);
+    } else if (event.ph === 'X' && event.name === 'ThreadControllerImpl::RunTask' && event.dur !== undefined) {
+      const thread = `${event.pid}:${event.tid}`;
+      const list = tasks.get(thread) ?? [];
+      list.push([event.ts, event.ts + event.dur]);
+      tasks.set(thread, list);
+    } else if (event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'DedicatedWorker thread') {
+      workers.set(event.pid, [...(workers.get(event.pid) ?? []), event.tid]);
+    }
+  }
+  tasks.forEach((list) => list.sort((a, b) => a[0] - b[0]));
+  const within = (thread: string, start: number, end: number) => {
+    // Tasks do not overlap on one thread, but nested ones are recorded too: only the outer interval counts.
+    let total = 0;
+    let reached = start;
+    for (const [from, to] of tasks.get(thread) ?? []) {
+      if (to <= reached || from >= end) continue;
+      const high = Math.min(to, end);
+      total += high - Math.max(from, reached);
+      reached = high;
+    }
+    return total / 1000;
+  };
+  const busy = new Map<string, Busy>();
+  for (const [mark, { pid, tid, start, end }] of spans) {
+    if (start === undefined || end === undefined) throw new Error(`${mark}: falta una marca en la traza`);
+    const worker = (workers.get(pid) ?? []).reduce((sum, thread) => sum + within(`${pid}:${thread}`, start, end), 0);
+    busy.set(mark, { page: within(`${pid}:${tid}`, start, end), worker });
+  }
+  return busy;
+}
+
+/** The same rounds again, each write traced alone: what each write kept busy, by series. */
+async function tracedRounds(browser: Browser, pages: readonly Open[]): Promise<Map<string, Busy[]>> {
+  await browser.startTracing(undefined, { categories: TRACE_CATEGORIES });
+  const series = await rounds(pages, 'trace');
+  const trace = await browser.stopTracing();
+  const parsed = JSON.parse(trace.toString('utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  const busy = threadBusy(Array.isArray(parsed) ? parsed : parsed.traceEvents);
+  const busyOf = (sample: Sample) => {
+    const value = busy.get(sample.mark ?? '');
+    if (value === undefined) throw new Error(`${sample.mark ?? 'una escritura'}: sin marcas en la traza`);
+    return value;
+  };
+  return new Map([...series].map(([name, samples]) => [name, samples.map(busyOf)]));
+}
+
 interface Open {
   variant: Variant;
   page: Page;
 }
 
 /** In each round the variants take turns in alternating order; a copy from before writes its own way only. */
-async function rounds(pages: readonly Open[]): Promise<Map<string, Sample[]>> {
+async function rounds(pages: readonly Open[], measure: Measure): Promise<Map<string, Sample[]>> {
   const series = new Map<string, Sample[]>();
   const add = (name: string, sample: Sample) => series.set(name, [...(series.get(name) ?? []), sample]);
   const label = (open: Open, name: string) => (pages.length > 1 ? `${open.variant.label}: ${name}` : name);
@@ -236,19 +351,19 @@ async function rounds(pages: readonly Open[]): Promise<Map<string, Sample[]>> {
     const ways = round % 2 === 0 ? (['whole list', 'one record', 'nothing'] as const) : (['nothing', 'one record', 'whole list'] as const);
     for (const open of inTurn(round)) {
       for (const way of waysOf(open, ways)) {
-        add(label(open, `1,000 plans, one changed: ${way === 'nothing' ? 'kept nowhere, the page watched as long (the watch\'s floor)' : way}`), await liveEvent(open.page, way));
+        add(label(open, `1,000 plans, one changed: ${way === 'nothing' ? 'kept nowhere, the page left idle as long (the floor)' : way}`), await liveEvent(open.page, way, measure));
       }
     }
   }
   for (let round = 0; round < ROUNDS; round += 1) {
     const ways = round % 2 === 0 ? (['whole list', 'one record'] as const) : (['one record', 'whole list'] as const);
     for (const open of inTurn(round)) {
-      for (const way of waysOf(open, ways)) add(label(open, `1,000 plans received again: ${way}`), await reloadedList(open.page, way));
+      for (const way of waysOf(open, ways)) add(label(open, `1,000 plans received again: ${way}`), await reloadedList(open.page, way, measure));
     }
   }
   for (const { page } of pages) await prepare(page, 10_000);
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const open of inTurn(round)) add(label(open, '10,000 plans, one changed: one record'), await liveEvent(open.page, 'one record'));
+    for (const open of inTurn(round)) add(label(open, '10,000 plans, one changed: one record'), await liveEvent(open.page, 'one record', measure));
   }
   return series;
 }
@@ -301,16 +416,23 @@ async function main() {
         await openPage(page, variant.url);
         pages.push({ variant, page });
       }
-      const series = await rounds(pages);
+      const series = await rounds(pages, 'watch');
+      const busy = await tracedRounds(browser, pages);
       console.log(`CPU ${slowdown}×`);
-      console.log('| series | on the event | main thread blocked at most | until written |');
-      console.log('|---|---:|---:|---:|');
+      console.log('| series | on the event | main thread blocked at most | until written | main thread busy (trace) |');
+      console.log('|---|---:|---:|---:|---:|');
       const cell = (values: number[]) => `${ms(median(values))} (${spread(values)})`;
+      const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
       for (const [name, samples] of series) {
         const [calls, blocked, written] = [samples.map((s) => s.call), samples.map((s) => s.blocked), samples.map((s) => s.written)];
-        console.log(`| ${name} | ${cell(calls)} | ${cell(blocked)} | ${cell(written)} |`);
+        const traced = (busy.get(name) ?? []).map((write) => write.page);
+        console.log(`| ${name} | ${cell(calls)} | ${cell(blocked)} | ${cell(written)} | ${cell(traced)}, mean ${ms(mean(traced))} |`);
       }
-      console.log('(median, and lowest–highest over the rounds)');
+      console.log('(median, and lowest–highest over the rounds; the trace\'s column from writes of their own, with no watch)');
+      // What the column leaves out: the same writes' work on the store's worker, another thread.
+      for (const [name, writes] of busy) {
+        if (name.endsWith('one record')) console.log(`${name}: the worker's thread busy ${cell(writes.map((write) => write.worker))}, not counted above`);
+      }
       if (slowdown === 1) {
         for (const { variant, page } of pages) {
           const ten = await storeTenThousand(page, variant.url);

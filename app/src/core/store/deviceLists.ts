@@ -68,7 +68,6 @@ interface DeviceLists {
   loading: Promise<DeviceDatabase | null> | null;
   pending: Set<DeviceListName>;
   flushing: Promise<void>;
-  timer: ReturnType<typeof setTimeout> | null;
   nextFlush: Promise<void> | null;
 }
 
@@ -79,7 +78,7 @@ function newLists(): DeviceLists {
     LIST_NAMES.map((name) => [name, recordTable<unknown>({ store: kinds[name].store, idOf, keepFirst: kinds[name].keepFirst })]),
   ) as DeviceLists['tables'];
   return { device: deviceInUse(), values: emptyValues(), saved: new Set(), tables, loading: null,
-    pending: new Set(), flushing: Promise.resolve(), timer: null, nextFlush: null };
+    pending: new Set(), flushing: Promise.resolve(), nextFlush: null };
 }
 
 let lists = newLists();
@@ -183,7 +182,6 @@ function loaded(target: DeviceLists): Promise<DeviceDatabase | null> {
 }
 
 async function flush(target: DeviceLists): Promise<void> {
-  target.timer = null;
   target.nextFlush = null;
   const names = [...target.pending];
   target.pending.clear();
@@ -201,8 +199,9 @@ export function deviceList<N extends DeviceListName>(name: N): DeviceListValues[
 }
 
 /**
- * Holds the new value at once and writes what changed in it soon after, together with whatever else
- * changed meanwhile. The answer settles once it is written (or refused, which is logged).
+ * Holds the new value at once and writes what changed in it right after the caller's script, together
+ * with whatever else it changed meanwhile; changes made while a write is under way wait for it and go
+ * together. The answer settles once it is written (or refused, which is logged).
  */
 export function saveDeviceList<N extends DeviceListName>(name: N, value: DeviceListValues[N]): Promise<void> {
   const target = current();
@@ -211,9 +210,9 @@ export function saveDeviceList<N extends DeviceListName>(name: N, value: DeviceL
   target.pending.add(name);
   if (!target.nextFlush) {
     target.nextFlush = new Promise<void>((resolve) => {
-      target.timer = setTimeout(() => {
-        target.flushing = target.flushing.then(() => flush(target)).finally(resolve);
-      }, 0);
+      // Not in a task of its own: a task costs the page more than finding one changed record. Settled
+      // either way, so a failed flush never holds back the ones after it.
+      target.flushing = target.flushing.then(() => flush(target)).then(resolve, resolve);
     });
   }
   return target.nextFlush;

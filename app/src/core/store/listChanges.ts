@@ -109,6 +109,17 @@ function positions(rowIds: readonly string[], written: WrittenRows): number[] | 
 }
 
 /**
+ * Where a list holds another reference than the list written last, place for place. A loop of its
+ * own, kept apart from the asynchronous comparison: it runs over every record at every change, and
+ * the engine compiles a small function like this one early.
+ */
+function replacedPlaces<T>(list: readonly T[], previous: readonly T[]): number[] {
+  const places: number[] = [];
+  for (let at = 0; at < list.length; at += 1) if (list[at] !== previous[at]) places.push(at);
+  return places;
+}
+
+/**
  * The common change: the same records in the same places, some replaced by a new version. Only the
  * replaced ones are looked at; null when the list changed shape, for the full comparison.
  */
@@ -121,10 +132,9 @@ async function replacedInPlace<T>(
   const { list: previous, rowIds, rows } = written;
   if (!previous || !rowIds || previous.length !== list.length) return null;
   const puts: RowPut[] = [];
-  for (let at = 0; at < list.length; at += 1) {
-    const value = list[at];
-    if (value === previous[at]) continue;
+  for (const at of replacedPlaces(list, previous)) {
     if (slices.due()) await slices.yield();
+    const value = list[at];
     const row = rows.get(rowIds[at]);
     if (!row || idOf(value) !== idOf(previous[at])) return null;
     if (!sameJson(value, row.value)) puts.push({ rowId: rowIds[at], order: row.order, value });

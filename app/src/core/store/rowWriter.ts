@@ -64,12 +64,13 @@ function started(): Worker | null {
 
 /** Commits the changes to one object store of the device's database, in one transaction. */
 export function commitOnDevice(database: DeviceDatabase, store: RecordStoreName, operations: readonly RowOperation[]): Promise<void> {
-  const onPage = () => commitRows(unwrap(database), store, operations);
+  const connection = unwrap(database);
+  const onPage = () => commitRows(connection, store, operations);
   const target = writesMayLeaveThePage() ? started() : null;
   if (!target) return onPage();
   return new Promise((resolve, reject) => {
     const entry: Waiting = { onPage, resolve, reject };
-    const request: WriteRequest = { id: nextId, database: database.name, store, operations };
+    const request: WriteRequest = { id: nextId, database: connection.name, store, operations };
     nextId += 1;
     try {
       target.postMessage(request);
