@@ -17,10 +17,19 @@ export interface HomeScreenProps extends Omit<PlanCardProps, 'plan' | 'isFirst'>
   onCreatePlanClick: () => void;
   /** The category the list opens on: the one chosen before the student opened a plan. */
   initialCategory?: string;
+  /** How many of the listed plans get a card now; every one when unset. */
+  cardsDrawn?: number;
   onCategoryChange?: (category: string) => void;
 }
 
-export function HomeScreen({ plans, onCreatePlanClick, initialCategory = ALL_CATEGORIES, onCategoryChange, ...cardProps }: HomeScreenProps) {
+export function HomeScreen({
+  plans,
+  onCreatePlanClick,
+  initialCategory = ALL_CATEGORIES,
+  onCategoryChange,
+  cardsDrawn,
+  ...cardProps
+}: HomeScreenProps) {
   const { user, friends } = cardProps;
   const [search, setSearch] = useState('');
   const [category, setShownCategory] = useState(initialCategory);
@@ -67,7 +76,7 @@ export function HomeScreen({ plans, onCreatePlanClick, initialCategory = ALL_CAT
           />
         ) : (
           <ul className="flex flex-col gap-4">
-            {shown.map((plan, index) => (
+            {shown.slice(0, cardsDrawn).map((plan, index) => (
               <li key={String(plan.id)}>
                 <PlanCard plan={plan} {...cardProps} isFirst={index === 0} />
               </li>

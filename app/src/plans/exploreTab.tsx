@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { useAllUsers } from '../core/state/directoryHook';
 import { openPlanDetail } from '../core/state/navigation';
 import { openCreatePlan } from '../core/state/overlays';
 import { rootStore } from '../core/state/rootStore';
 import { useRootStore } from '../core/state/useRootStore';
-import { keepExploreCategory, useKeptExploreScroll } from './exploreView';
+import { keepExploreCategory, useKeptExploreScroll, usePlanCardsDrawn } from './exploreView';
 import { HomeScreen } from './HomeScreen';
 import { joinPlan, requestJoinPlan } from './operations';
 import { usePlanWaitlistControls } from './waitlist/usePlanWaitlistControls';
@@ -23,12 +23,16 @@ export function HomeTab() {
   // Read once: the screen owns the category while shown, and hands each choice back.
   const [initialCategory] = useState(() => rootStore.getState().exploreView.category);
   useKeptExploreScroll();
+  const cardsDrawn = usePlanCardsDrawn();
+  // A list that arrives or changes is drawn at low priority, in slices: the 50 cards of a campus's
+  // open plans would hold the phone's thread for a quarter of a second, taps waiting behind them.
+  const listed = useDeferredValue(plans);
   const allUsers = useAllUsers();
   const waitlist = usePlanWaitlistControls();
   return (
     <HomeScreen
       user={user}
-      plans={plans}
+      plans={listed}
       friends={friends}
       allUsers={allUsers}
       userJoinRequests={userJoinRequests}
@@ -38,6 +42,7 @@ export function HomeTab() {
       onCreatePlanClick={() => openCreatePlan('')}
       initialCategory={initialCategory}
       onCategoryChange={keepExploreCategory}
+      cardsDrawn={cardsDrawn}
       waitlist={waitlist}
     />
   );

@@ -5,6 +5,7 @@ import { resetRootStore } from '../core/state/rootStore';
 import { aPlan } from '../core/testing/builders';
 import { scriptedBackend } from '../core/testing/scriptedBackend';
 import { HomeTab } from './exploreTab';
+import { PLAN_CARDS_AT_FIRST_DRAW } from './exploreView';
 
 afterEach(() => {
   cleanup();
@@ -27,5 +28,34 @@ describe('the explore list, left for a plan and shown again', () => {
     expect(screen.getByRole('button', { name: 'Gaming' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.queryByText('Almuerzo')).toBeNull();
     await vi.waitFor(() => expect(scrolled).toHaveBeenLastCalledWith({ top: 640 }));
+  });
+
+  it('draws every card at once when it comes back to a kept offset, so there is somewhere to scroll back to', async () => {
+    const plans = Array.from({ length: 12 }, (_, index) => aPlan({ id: String(index + 1), title: `Plan ${index + 1}` }));
+    resetRootStore({ isAuthenticated: true, plans });
+    scriptedBackend();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    // Nothing of what follows the first frame runs: only the first draw is seen.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+
+    render(<HomeTab />);
+    expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(PLAN_CARDS_AT_FIRST_DRAW);
+    window.scrollY = 900;
+    cleanup();
+
+    render(<HomeTab />);
+    expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(12);
+  });
+});
+
+describe('the explore opened at its top', () => {
+  it('draws the first cards in its first frame and the rest right after it', async () => {
+    const plans = Array.from({ length: 12 }, (_, index) => aPlan({ id: String(index + 1), title: `Plan ${index + 1}` }));
+    resetRootStore({ isAuthenticated: true, plans });
+    scriptedBackend();
+    render(<HomeTab />);
+    expect(screen.getAllByRole('heading', { level: 3 }).map((title) => title.textContent)).toEqual(['Plan 1', 'Plan 2', 'Plan 3', 'Plan 4']);
+    expect(await screen.findByText('Plan 12')).toBeTruthy();
+    expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(12);
   });
 });
