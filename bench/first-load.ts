@@ -62,22 +62,36 @@ const pageWatch = `
       window.__firstLoad.lcpElement = element ? element.tagName.toLowerCase() + ' "' + what + '"' : '';
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const watchSymbols = () => {
-    const onPage = document.querySelector('.material-symbols-outlined, .symbol > svg');
-    if (onPage && document.fonts.check('24px "Material Symbols Outlined"')) window.__firstLoad.symbolsAt = performance.now();
-    else requestAnimationFrame(watchSymbols);
+  // Each watch looks only when the page changes, and takes the time in the frame after: asking at
+  // every frame would keep the page drawing frames, which costs the slowed page's thread a tenth of
+  // its time while it loads, and so delays what is measured.
+  const watch = (shown, record, options) => {
+    const observer = new MutationObserver(() => look());
+    const look = () => {
+      if (!shown()) return;
+      observer.disconnect();
+      document.fonts.removeEventListener('loadingdone', look);
+      requestAnimationFrame(() => record(performance.now()));
+    };
+    observer.observe(document, options);
+    document.fonts.addEventListener('loadingdone', look);
   };
-  requestAnimationFrame(watchSymbols);
+  watch(
+    () => document.querySelector('.material-symbols-outlined, .symbol > svg') && document.fonts.check('24px "Material Symbols Outlined"'),
+    (at) => (window.__firstLoad.symbolsAt = at),
+    { childList: true, subtree: true },
+  );
   // The first frame with a control of the app's own code on screen: before it, a tap on what the page
   // drew by itself is only held for the app to do.
-  const watchControls = () => {
-    const root = document.getElementById('root');
-    const answering = root && !root.hasAttribute('data-drawn-welcome') &&
-      [...root.querySelectorAll('button')].some((button) => Object.keys(button).some((key) => key.startsWith('__reactProps')));
-    if (answering) window.__firstLoad.controlsAt = performance.now();
-    else requestAnimationFrame(watchControls);
-  };
-  requestAnimationFrame(watchControls);
+  watch(
+    () => {
+      const root = document.getElementById('root');
+      return root && !root.hasAttribute('data-drawn-welcome') &&
+        [...root.querySelectorAll('button')].some((button) => Object.keys(button).some((key) => key.startsWith('__reactProps')));
+    },
+    (at) => (window.__firstLoad.controlsAt = at),
+    { childList: true, subtree: true, attributes: true, attributeFilter: ['data-drawn-welcome'] },
+  );
 `;
 
 interface Load {
