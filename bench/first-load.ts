@@ -53,7 +53,7 @@ const fast3g = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8)
  * an inline one shows with the frame that brings it. A string, so the page gets exactly this code.
  */
 const pageWatch = `
-  window.__firstLoad = { lcp: 0, lcpElement: '', symbolsAt: 0, controlsAt: 0 };
+  window.__firstLoad = { lcp: 0, lcpElement: '', symbolsAt: 0, controlsAt: 0, cardAt: 0 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__firstLoad.lcp = entry.startTime;
@@ -92,6 +92,8 @@ const pageWatch = `
     (at) => (window.__firstLoad.controlsAt = at),
     { childList: true, subtree: true, attributes: true, attributeFilter: ['data-drawn-welcome'] },
   );
+  // The first plan card on screen: what a signed-in student opened the app for.
+  watch(() => document.querySelector('#root article'), (at) => (window.__firstLoad.cardAt = at), { childList: true, subtree: true });
 `;
 
 interface Load {
@@ -101,6 +103,8 @@ interface Load {
   symbolsMs: number;
   /** When a control of the app's own code was first on screen. */
   controlsMs: number;
+  /** When the first plan card was on screen (0 where none was). */
+  cardMs: number;
   kilobytes: number;
   requests: number;
 }
@@ -190,16 +194,17 @@ async function loadOnce(browser: Browser, build: Build, screen: Screen, detailed
       ...window.__firstLoad,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     })`);
-    const { lcp, lcpElement, symbolsAt, controlsAt, fcp } = seen as {
+    const { lcp, lcpElement, symbolsAt, controlsAt, cardAt, fcp } = seen as {
       lcp: number;
       lcpElement: string;
       symbolsAt: number;
       controlsAt: number;
+      cardAt: number;
       fcp: number;
     };
     if (detailed) await printDetail(page, cdp, baseUrl, lcp);
     if (detailed && TRACE_DIR) await printTrace(cdp, TRACE_DIR, lcp, baseUrl);
-    return { lcpMs: lcp, lcpElement, fcpMs: fcp, symbolsMs: symbolsAt, controlsMs: controlsAt, kilobytes: traffic.bytes / 1000, requests: traffic.requests };
+    return { lcpMs: lcp, lcpElement, fcpMs: fcp, symbolsMs: symbolsAt, controlsMs: controlsAt, cardMs: cardAt, kilobytes: traffic.bytes / 1000, requests: traffic.requests };
   } finally {
     await context.close();
   }
@@ -419,6 +424,8 @@ async function lookAtExplore(browser: Browser, build: Build, storage: Record<str
   }
 }
 
+/** The first plan card's time, printed only for loads that drew one (the welcome draws none). */
+const firstCard = (ms: number) => (ms > 0 ? `   first card ${seconds(ms).padStart(8)}` : '');
 const spread = (values: readonly number[]) => `${seconds(Math.min(...values))}–${seconds(Math.max(...values))}`;
 
 async function main(): Promise<void> {
@@ -447,7 +454,8 @@ async function main(): Promise<void> {
           loads.get(build)?.push(load);
           console.log(
             `${screen.name}${label(build)} ${run}: LCP ${seconds(load.lcpMs)} (${load.lcpElement}), FCP ${seconds(load.fcpMs)}, ` +
-              `symbols ${seconds(load.symbolsMs)}, app's controls ${seconds(load.controlsMs)}, ${load.kilobytes.toFixed(0)} KB in ${load.requests} requests`,
+              `symbols ${seconds(load.symbolsMs)}, app's controls ${seconds(load.controlsMs)}${firstCard(load.cardMs)}, ` +
+                `${load.kilobytes.toFixed(0)} KB in ${load.requests} requests`,
           );
         }
       }
@@ -457,6 +465,7 @@ async function main(): Promise<void> {
           `${(screen.name + label(build)).padEnd(22)} LCP ${seconds(at((load) => load.lcpMs)).padStart(8)} (${spread(done.map((load) => load.lcpMs))})` +
             `   FCP ${seconds(at((load) => load.fcpMs)).padStart(8)}   symbols ${seconds(at((load) => load.symbolsMs)).padStart(8)}` +
             `   app's controls ${seconds(at((load) => load.controlsMs)).padStart(8)}` +
+            `${firstCard(at((load) => load.cardMs))}` +
             `   ${at((load) => load.kilobytes).toFixed(0).padStart(5)} KB   ${at((load) => load.requests)} requests`,
         );
       }

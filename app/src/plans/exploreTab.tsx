@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { useAllUsers } from '../core/state/directoryHook';
 import { openPlanDetail } from '../core/state/navigation';
@@ -23,16 +23,13 @@ export function HomeTab() {
   // Read once: the screen owns the category while shown, and hands each choice back.
   const [initialCategory] = useState(() => rootStore.getState().exploreView.category);
   useKeptExploreScroll();
-  const cardsDrawn = usePlanCardsDrawn();
-  // A list that arrives or changes is drawn at low priority, in slices: the 50 cards of a campus's
-  // open plans would hold the phone's thread for a quarter of a second, taps waiting behind them.
-  const listed = useDeferredValue(plans);
+  const cardsDrawn = usePlanCardsDrawn(plans.length);
   const allUsers = useAllUsers();
   const waitlist = usePlanWaitlistControls();
   return (
     <HomeScreen
       user={user}
-      plans={listed}
+      plans={plans}
       friends={friends}
       allUsers={allUsers}
       userJoinRequests={userJoinRequests}

@@ -1,7 +1,7 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetRootStore } from '../core/state/rootStore';
+import { resetRootStore, rootStore } from '../core/state/rootStore';
 import { aPlan } from '../core/testing/builders';
 import { scriptedBackend } from '../core/testing/scriptedBackend';
 import { HomeTab } from './exploreTab';
@@ -48,14 +48,28 @@ describe('the explore list, left for a plan and shown again', () => {
   });
 });
 
-describe('the explore opened at its top', () => {
-  it('draws the first cards in its first frame and the rest right after it', async () => {
-    const plans = Array.from({ length: 12 }, (_, index) => aPlan({ id: String(index + 1), title: `Plan ${index + 1}` }));
-    resetRootStore({ isAuthenticated: true, plans });
+describe('the explore drawing a long list', () => {
+  const twelvePlans = () => Array.from({ length: 12 }, (_, index) => aPlan({ id: String(index + 1), title: `Plan ${index + 1}` }));
+  const cardTitles = () => screen.queryAllByRole('heading', { level: 3 }).map((title) => title.textContent);
+
+  it('opened at its top, draws the first cards in its first frame and the rest right after it', async () => {
+    resetRootStore({ isAuthenticated: true, plans: twelvePlans() });
     scriptedBackend();
     render(<HomeTab />);
-    expect(screen.getAllByRole('heading', { level: 3 }).map((title) => title.textContent)).toEqual(['Plan 1', 'Plan 2', 'Plan 3', 'Plan 4']);
+    expect(cardTitles()).toEqual(['Plan 1', 'Plan 2', 'Plan 3', 'Plan 4']);
     expect(await screen.findByText('Plan 12')).toBeTruthy();
-    expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(12);
+    expect(cardTitles()).toHaveLength(12);
+  });
+
+  it('draws a list that arrives where there was none the same way, and a change to a drawn list at once', async () => {
+    resetRootStore({ isAuthenticated: true, plans: [] });
+    scriptedBackend();
+    render(<HomeTab />);
+    act(() => rootStore.setState({ plans: twelvePlans() }));
+    expect(cardTitles()).toEqual(['Plan 1', 'Plan 2', 'Plan 3', 'Plan 4']);
+    expect(await screen.findByText('Plan 12')).toBeTruthy();
+
+    act(() => rootStore.setState({ plans: [...twelvePlans(), aPlan({ id: '13', title: 'Plan 13' })] }));
+    expect(cardTitles()).toHaveLength(13);
   });
 });

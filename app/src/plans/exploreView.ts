@@ -24,16 +24,22 @@ export function useKeptExploreScroll(): void {
 export const PLAN_CARDS_AT_FIRST_DRAW = 4;
 
 /**
- * How many plan cards the explore draws. Opened at its top, its first frame has only the first few:
- * the other cards (a whole campus's open plans) cost the slowed phone a quarter of a second of
- * rendering and layout, all below the fold, before anything of the screen is on it. They follow once
- * that frame is out, at low priority, so a tap meanwhile is answered first. Coming back to a kept
- * offset, every card is drawn at once, or there would be nothing to scroll back to.
+ * How many plan cards the explore draws. Opened at its top, and each time a list arrives where it had
+ * at most a few plans (the first answer of a start), its next frame has only the first few: the other
+ * cards (a whole campus's open plans) cost the slowed phone a quarter of a second of rendering and
+ * layout, all below the fold, before anything of them is on screen. They follow once that frame is
+ * out, at low priority, so a tap meanwhile is answered first. Coming back to a kept offset, every
+ * card is drawn at once, or there would be nothing to scroll back to.
  */
-export function usePlanCardsDrawn(): number {
+export function usePlanCardsDrawn(plansListed: number): number {
   const [drawn, setDrawn] = useState(() =>
     rootStore.getState().exploreView.scrollY > 0 ? Number.POSITIVE_INFINITY : PLAN_CARDS_AT_FIRST_DRAW,
   );
+  const [listedBefore, setListedBefore] = useState(plansListed);
+  if (plansListed !== listedBefore) {
+    setListedBefore(plansListed);
+    if (listedBefore <= PLAN_CARDS_AT_FIRST_DRAW && plansListed > PLAN_CARDS_AT_FIRST_DRAW) setDrawn(PLAN_CARDS_AT_FIRST_DRAW);
+  }
   const allDrawn = drawn === Number.POSITIVE_INFINITY;
   useEffect(() => {
     if (allDrawn) return;
