@@ -41,7 +41,7 @@ export function SuggestedProfiles() {
       friends={friends}
       onConnect={sendFriendRequest}
       onViewProfile={(profile) => showProfileCard(suggestionAsUser(profile))}
-      onLoadUsers={isAuthenticated ? () => void refreshServerUsers() : undefined}
+      onLoadUsers={isAuthenticated ? refreshServerUsers : undefined}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { User } from '@ratolibre/contract';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultUser } from '../../core/model/defaultUser';
@@ -15,7 +15,7 @@ const people = [
 
 function renderStrip(onConnect: () => Promise<void> = async () => undefined) {
   const onViewProfile = vi.fn();
-  const onLoadUsers = vi.fn();
+  const onLoadUsers = vi.fn(async () => undefined);
   render(
     <SuggestedProfilesCarousel
       currentUser={me}
@@ -53,5 +53,23 @@ describe('SuggestedProfilesCarousel', () => {
     expect(screen.queryByRole('button', { name: 'Ver perfil de Beto' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Misma Carrera' }));
     expect(screen.queryByRole('heading', { name: /Perfiles sugeridos para ti/ })).toBeNull();
+  });
+
+  it('keeps its place while the people to suggest are coming, so the plans below do not jump, and gives it up if none come', async () => {
+    let answered = () => {};
+    const props = { currentUser: me, onConnect: async () => undefined, onViewProfile: vi.fn() };
+    const onLoadUsers = () => new Promise<void>((resolve) => (answered = resolve));
+    const { container, rerender } = render(<SuggestedProfilesCarousel {...props} allUsers={[]} onLoadUsers={onLoadUsers} />);
+    const place = container.querySelector('section[aria-hidden="true"]');
+    expect(place?.querySelectorAll('li')).toHaveLength(1);
+    expect(screen.queryByRole('heading', { name: /Perfiles sugeridos para ti/ })).toBeNull();
+
+    rerender(<SuggestedProfilesCarousel {...props} allUsers={people} onLoadUsers={onLoadUsers} />);
+    expect(screen.getByRole('heading', { name: /Perfiles sugeridos para ti/ })).toBeTruthy();
+
+    rerender(<SuggestedProfilesCarousel {...props} allUsers={[]} onLoadUsers={onLoadUsers} />);
+    expect(container.querySelector('section[aria-hidden="true"]')).not.toBeNull();
+    await act(async () => answered());
+    expect(container.innerHTML).toBe('');
   });
 });

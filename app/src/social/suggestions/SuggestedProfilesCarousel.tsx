@@ -3,7 +3,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Icon } from '../../core/chrome/Icon';
 import type { SocialPerson } from '../people';
 import { SuggestionCard, type ConnectState } from './SuggestionCard';
-import { suggestedProfiles, type SuggestedProfile, type SuggestionCandidate, type SuggestionFilter } from './suggestedProfiles';
+import {
+  SUGGESTIONS_UNIVERSITY,
+  suggestedProfiles,
+  type SuggestedProfile,
+  type SuggestionCandidate,
+  type SuggestionFilter,
+} from './suggestedProfiles';
 
 export interface SuggestedProfilesCarouselProps {
   currentUser: User | null;
@@ -12,8 +18,11 @@ export interface SuggestedProfilesCarouselProps {
   /** Completes once the request has been sent and the student told. */
   onConnect: (person: SocialPerson) => Promise<void>;
   onViewProfile: (profile: SuggestedProfile) => void;
-  /** Asked once, when the strip is first shown, for a fresh copy of the server's user list. */
-  onLoadUsers?: () => void;
+  /**
+   * Asked once, when the strip is first shown, for a fresh copy of the server's user list; settles
+   * once it is in or could not be had.
+   */
+  onLoadUsers?: () => Promise<void>;
 }
 
 const FILTER_CHIPS: readonly { value: SuggestionFilter; label: string }[] = [
@@ -23,6 +32,73 @@ const FILTER_CHIPS: readonly { value: SuggestionFilter; label: string }[] = [
 ];
 
 const SCROLL_STEP_PX = 260;
+const chipClass = (selected: boolean) =>
+  [
+    'shrink-0 rounded-full px-3.5 py-1.5 text-xs font-bold whitespace-nowrap transition-all active:scale-95',
+    selected ? 'bg-accent text-on-accent shadow-md shadow-accent/30' : 'border border-line bg-surface text-muted hover:bg-hover hover:text-ink',
+  ].join(' ');
+const STRIP_CLASS = '-mx-4 flex snap-x snap-mandatory gap-3 overflow-x-auto scroll-px-4 px-4 pb-2 [scrollbar-width:none]';
+const TITLE_CLASS = 'flex items-center gap-2 font-brand text-lg font-black text-ink';
+const TITLE = 'Perfiles sugeridos para ti';
+// Kept whole: squeezed by a title that wraps, its digits went one under the other.
+const COUNT_CLASS = 'shrink-0 rounded-full bg-accent px-2 py-0.5 text-[11px] font-black text-on-accent';
+const ARROWS_CLASS = 'flex shrink-0 gap-1.5';
+const ARROW_CLASS =
+  'flex size-8 items-center justify-center rounded-full border border-line bg-surface text-ink shadow-sm transition-colors hover:bg-hover';
+const SUBTITLE = 'Por misma carrera o intereses compartidos en la base de datos';
+const ignore = () => undefined;
+/** Shaped like a suggestion with one line per field, so that its card takes a real card's height. */
+const PLACEHOLDER_PROFILE: SuggestedProfile = {
+  id: '',
+  name: 'Estudiante',
+  career: 'Carrera',
+  cycle: '1',
+  university: SUGGESTIONS_UNIVERSITY,
+  avatarUrl: '',
+  interests: [],
+  bio: '',
+  isOnline: false,
+  isVerified: false,
+  matchScore: 60,
+  commonInterests: [],
+  isSameCareer: false,
+};
+
+/**
+ * The strip's place while the people to suggest are on their way, at the start: the plans below it do
+ * not jump down when it appears. Its title and filters as the strip has them (its controls too, unseen
+ * or out of reach: the page's rules give a control its room), and an empty card's room for the cards.
+ */
+function StripPlaceholder() {
+  return (
+    <section aria-hidden="true" className="pointer-events-none flex flex-col gap-3">
+      <div className="flex items-start gap-3">
+        <div className="min-w-0 flex-1">
+          {/* The count and the arrows take their room unseen, so the title wraps where the strip's does. */}
+          <p className={TITLE_CLASS}>
+            {TITLE}
+            <span className={`${COUNT_CLASS} invisible`}>00</span>
+          </p>
+          <p className="text-xs text-muted">{SUBTITLE}</p>
+        </div>
+        <div className={`${ARROWS_CLASS} invisible`}>
+          <button type="button" tabIndex={-1} className={ARROW_CLASS} />
+          <button type="button" tabIndex={-1} className={ARROW_CLASS} />
+        </div>
+      </div>
+      <div className="flex gap-2 overflow-hidden">
+        {FILTER_CHIPS.map((chip, index) => (
+          <button key={chip.value} type="button" tabIndex={-1} className={chipClass(index === 0)}>
+            {chip.label}
+          </button>
+        ))}
+      </div>
+      <ul className={`${STRIP_CLASS} invisible`}>
+        <SuggestionCard profile={PLACEHOLDER_PROFILE} connectState="idle" onDismiss={ignore} onViewProfile={ignore} onConnect={ignore} />
+      </ul>
+    </section>
+  );
+}
 const noFriends: readonly Friend[] = [];
 const nobody: readonly SuggestionCandidate[] = [];
 
@@ -51,13 +127,16 @@ export function SuggestedProfilesCarousel({
   const strip = useRef<HTMLUListElement>(null);
 
   const loadUsers = useRef(onLoadUsers);
-  useEffect(() => loadUsers.current?.(), []);
+  const [peopleComing, setPeopleComing] = useState(onLoadUsers !== undefined);
+  useEffect(() => {
+    void loadUsers.current?.().finally(() => setPeopleComing(false));
+  }, []);
 
   const cards = useMemo(
     () => suggestedProfiles({ currentUser, candidates: allUsers, friends, dismissed, filter }),
     [currentUser, allUsers, friends, dismissed, filter],
   );
-  if (cards.length === 0) return null;
+  if (cards.length === 0) return peopleComing ? <StripPlaceholder /> : null;
 
   const scroll = (direction: -1 | 1) => strip.current?.scrollBy({ left: direction * SCROLL_STEP_PX, behavior: 'smooth' });
   const stateOf = (id: string): ConnectState => {
@@ -79,23 +158,21 @@ export function SuggestedProfilesCarousel({
     }
   };
 
-  const arrowClass =
-    'flex size-8 items-center justify-center rounded-full border border-line bg-surface text-ink shadow-sm transition-colors hover:bg-hover';
   return (
     <section aria-labelledby="suggested-profiles-title" className="flex flex-col gap-3">
       <div className="flex items-start gap-3">
         <div className="min-w-0 flex-1">
-          <h2 id="suggested-profiles-title" className="flex items-center gap-2 font-brand text-lg font-black text-ink">
-            Perfiles sugeridos para ti
-            <span className="rounded-full bg-accent px-2 py-0.5 text-[11px] font-black text-on-accent">{cards.length}</span>
+          <h2 id="suggested-profiles-title" className={TITLE_CLASS}>
+            {TITLE}
+            <span className={COUNT_CLASS}>{cards.length}</span>
           </h2>
-          <p className="text-xs text-muted">Por misma carrera o intereses compartidos en la base de datos</p>
+          <p className="text-xs text-muted">{SUBTITLE}</p>
         </div>
-        <div className="flex shrink-0 gap-1.5">
-          <button type="button" aria-label="Anterior sugerencia" title="Anterior sugerencia" className={arrowClass} onClick={() => scroll(-1)}>
+        <div className={ARROWS_CLASS}>
+          <button type="button" aria-label="Anterior sugerencia" title="Anterior sugerencia" className={ARROW_CLASS} onClick={() => scroll(-1)}>
             <Icon name="chevron_left" className="text-[20px]!" />
           </button>
-          <button type="button" aria-label="Siguiente sugerencia" title="Siguiente sugerencia" className={arrowClass} onClick={() => scroll(1)}>
+          <button type="button" aria-label="Siguiente sugerencia" title="Siguiente sugerencia" className={ARROW_CLASS} onClick={() => scroll(1)}>
             <Icon name="chevron_right" className="text-[20px]!" />
           </button>
         </div>
@@ -108,19 +185,14 @@ export function SuggestedProfilesCarousel({
             type="button"
             aria-pressed={chip.value === filter}
             onClick={() => setFilter(chip.value)}
-            className={[
-              'shrink-0 rounded-full px-3.5 py-1.5 text-xs font-bold whitespace-nowrap transition-all active:scale-95',
-              chip.value === filter
-                ? 'bg-accent text-on-accent shadow-md shadow-accent/30'
-                : 'border border-line bg-surface text-muted hover:bg-hover hover:text-ink',
-            ].join(' ')}
+            className={chipClass(chip.value === filter)}
           >
             {chip.label}
           </button>
         ))}
       </div>
 
-      <ul ref={strip} aria-label="Perfiles sugeridos" className="-mx-4 flex snap-x snap-mandatory gap-3 overflow-x-auto scroll-px-4 px-4 pb-2 [scrollbar-width:none]">
+      <ul ref={strip} aria-label="Perfiles sugeridos" className={STRIP_CLASS}>
         {cards.map((card) => (
           <SuggestionCard
             key={card.id}

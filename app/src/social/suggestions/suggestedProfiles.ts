@@ -89,6 +89,9 @@ function isOnline(candidate: SuggestionCandidate): boolean {
   return candidate.isAvailable ?? candidate.isVisible ?? candidate.is_available ?? false;
 }
 
+/** Where every suggested student studies: this campus's university. */
+export const SUGGESTIONS_UNIVERSITY = 'Universidad Nacional';
+
 function profileOf(candidate: SuggestionCandidate, id: string, me: User): SuggestedProfile {
   const career = candidate.career || 'Estudiante';
   const interests = interestsOf(candidate);
@@ -97,7 +100,7 @@ function profileOf(candidate: SuggestionCandidate, id: string, me: User): Sugges
     name: nameOf(candidate) || 'Estudiante',
     career,
     cycle: cycleText(candidate, '° ciclo'),
-    university: 'Universidad Nacional',
+    university: SUGGESTIONS_UNIVERSITY,
     avatarUrl: candidate.avatarUrl || defaultAvatarUrl,
     interests,
     bio: candidate.bio ?? '',
