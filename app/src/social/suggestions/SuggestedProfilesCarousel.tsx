@@ -65,34 +65,63 @@ const PLACEHOLDER_PROFILE: SuggestedProfile = {
 };
 
 /**
+ * The strip's title, its count and its arrows. Without `onScroll` it only keeps their place for the
+ * strip to come: the count and the arrows take their room unseen, so the title wraps where the strip's
+ * does.
+ */
+function StripHead({ count, onScroll }: { count?: number; onScroll?: (direction: -1 | 1) => void }) {
+  const Title = onScroll ? 'h2' : 'p';
+  return (
+    <div className="flex items-start gap-3">
+      <div className="min-w-0 flex-1">
+        <Title id={onScroll ? 'suggested-profiles-title' : undefined} className={TITLE_CLASS}>
+          {TITLE}
+          <span className={onScroll ? COUNT_CLASS : `${COUNT_CLASS} invisible`}>{count ?? '00'}</span>
+        </Title>
+        <p className="text-xs text-muted">{SUBTITLE}</p>
+      </div>
+      <div className={onScroll ? ARROWS_CLASS : `${ARROWS_CLASS} invisible`}>
+        <button type="button" aria-label="Anterior sugerencia" title="Anterior sugerencia" className={ARROW_CLASS} onClick={() => onScroll?.(-1)}>
+          <Icon name="chevron_left" className="text-[20px]!" />
+        </button>
+        <button type="button" aria-label="Siguiente sugerencia" title="Siguiente sugerencia" className={ARROW_CLASS} onClick={() => onScroll?.(1)}>
+          <Icon name="chevron_right" className="text-[20px]!" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The filters; without `onSelect`, drawn as they first are and out of the page's tab order. */
+function FilterRow({ selected, onSelect }: { selected: SuggestionFilter; onSelect?: (filter: SuggestionFilter) => void }) {
+  return (
+    <div role="group" aria-label="Filtrar sugerencias" className="flex gap-2 overflow-x-auto [scrollbar-width:none]">
+      {FILTER_CHIPS.map((chip) => (
+        <button
+          key={chip.value}
+          type="button"
+          tabIndex={onSelect ? undefined : -1}
+          aria-pressed={chip.value === selected}
+          onClick={() => onSelect?.(chip.value)}
+          className={chipClass(chip.value === selected)}
+        >
+          {chip.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
  * The strip's place while the people to suggest are on their way, at the start: the plans below it do
- * not jump down when it appears. Its title and filters as the strip has them (its controls too, unseen
- * or out of reach: the page's rules give a control its room), and an empty card's room for the cards.
+ * not jump down when it appears. Its head and filters as the strip draws them (controls included: the
+ * page's rules give a control its room), and an unseen card's room for the cards.
  */
 function StripPlaceholder() {
   return (
     <section aria-hidden="true" className="pointer-events-none flex flex-col gap-3">
-      <div className="flex items-start gap-3">
-        <div className="min-w-0 flex-1">
-          {/* The count and the arrows take their room unseen, so the title wraps where the strip's does. */}
-          <p className={TITLE_CLASS}>
-            {TITLE}
-            <span className={`${COUNT_CLASS} invisible`}>00</span>
-          </p>
-          <p className="text-xs text-muted">{SUBTITLE}</p>
-        </div>
-        <div className={`${ARROWS_CLASS} invisible`}>
-          <button type="button" tabIndex={-1} className={ARROW_CLASS} />
-          <button type="button" tabIndex={-1} className={ARROW_CLASS} />
-        </div>
-      </div>
-      <div className="flex gap-2 overflow-hidden">
-        {FILTER_CHIPS.map((chip, index) => (
-          <button key={chip.value} type="button" tabIndex={-1} className={chipClass(index === 0)}>
-            {chip.label}
-          </button>
-        ))}
-      </div>
+      <StripHead />
+      <FilterRow selected="todos" />
       <ul className={`${STRIP_CLASS} invisible`}>
         <SuggestionCard profile={PLACEHOLDER_PROFILE} connectState="idle" onDismiss={ignore} onViewProfile={ignore} onConnect={ignore} />
       </ul>
@@ -160,37 +189,8 @@ export function SuggestedProfilesCarousel({
 
   return (
     <section aria-labelledby="suggested-profiles-title" className="flex flex-col gap-3">
-      <div className="flex items-start gap-3">
-        <div className="min-w-0 flex-1">
-          <h2 id="suggested-profiles-title" className={TITLE_CLASS}>
-            {TITLE}
-            <span className={COUNT_CLASS}>{cards.length}</span>
-          </h2>
-          <p className="text-xs text-muted">{SUBTITLE}</p>
-        </div>
-        <div className={ARROWS_CLASS}>
-          <button type="button" aria-label="Anterior sugerencia" title="Anterior sugerencia" className={ARROW_CLASS} onClick={() => scroll(-1)}>
-            <Icon name="chevron_left" className="text-[20px]!" />
-          </button>
-          <button type="button" aria-label="Siguiente sugerencia" title="Siguiente sugerencia" className={ARROW_CLASS} onClick={() => scroll(1)}>
-            <Icon name="chevron_right" className="text-[20px]!" />
-          </button>
-        </div>
-      </div>
-
-      <div role="group" aria-label="Filtrar sugerencias" className="flex gap-2 overflow-x-auto [scrollbar-width:none]">
-        {FILTER_CHIPS.map((chip) => (
-          <button
-            key={chip.value}
-            type="button"
-            aria-pressed={chip.value === filter}
-            onClick={() => setFilter(chip.value)}
-            className={chipClass(chip.value === filter)}
-          >
-            {chip.label}
-          </button>
-        ))}
-      </div>
+      <StripHead count={cards.length} onScroll={scroll} />
+      <FilterRow selected={filter} onSelect={setFilter} />
 
       <ul ref={strip} aria-label="Perfiles sugeridos" className={STRIP_CLASS}>
         {cards.map((card) => (
